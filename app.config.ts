@@ -1,0 +1,75 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Each value comes from an environment variable at build time;
+// the fallback is the development default, which points the app at the local
+// service stand-in in sandbox/.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const devService = env('ORDA_DEV_SERVICE', 'http://127.0.0.1:8091');
+
+export const buildSettings = {
+  serviceNamespace: env('ORDA_SERVICE_NAMESPACE', 'http://tempuri.org/'),
+  // Hosts of the five service environments (the ports and paths are fixed by the client).
+  serviceHosts: {
+    production: env('ORDA_HOST_PRODUCTION', 'api.korvane.example'),
+    gold: env('ORDA_HOST_GOLD', 'gold.korvane.example'),
+    qa: env('ORDA_HOST_QA', 'qa.korvane.example'),
+    staging: env('ORDA_HOST_STAGING', 'staging.korvane.example'),
+    uat: env('ORDA_HOST_UAT', 'uat.korvane.example'),
+  },
+  // Login web sites of the environments.
+  websiteHosts: {
+    production: env('ORDA_WEB_PRODUCTION', 'login.korvane.example'),
+    gold: env('ORDA_WEB_GOLD', 'gold-login.korvane.example'),
+    qa: env('ORDA_WEB_QA', 'qa-login.korvane.example'),
+    staging: env('ORDA_WEB_STAGING', 'staging-login.korvane.example'),
+    uat: env('ORDA_WEB_UAT', 'uat-login.korvane.example'),
+  },
+  // Development environment: the local stand-in. Empty turns it off (release builds).
+  developmentService: devService === 'off' ? '' : devService,
+  statusPage: {
+    host: env(
+      'ORDA_STATUS_HOST',
+      devService === 'off' ? 'https://status.korvane.example' : devService,
+    ),
+    key: env('ORDA_STATUS_KEY', 'dev-status-key'),
+    pageId: env('ORDA_STATUS_PAGE_ID', 'devpage'),
+    componentId: env('ORDA_STATUS_COMPONENT_ID', 'devcomponent'),
+  },
+  pushSenderId: env('ORDA_PUSH_SENDER_ID', '000000000000'),
+  storeIds: {
+    ios: env('ORDA_STORE_ID_IOS', '0000000000'),
+    android: env('ORDA_STORE_ID_ANDROID', 'com.korvane.orda'),
+  },
+  webSites: {
+    // The maker's web site (FAQ and terms of service).
+    maker: env('ORDA_SITE_MAKER', 'https://www.bramkit.example'),
+    // The app's help site (support pages).
+    help: env('ORDA_SITE_HELP', 'https://help.bramkit.example'),
+    // The app's own web site (default logo address).
+    app: env('ORDA_SITE_APP', 'https://orda.bramkit.example'),
+  },
+  support: {
+    phone: env('ORDA_SUPPORT_PHONE', '1-800-555-0100'),
+    url: env('ORDA_SUPPORT_URL', 'https://help.bramkit.example/en/support/home'),
+  },
+  resetMailSender: env('ORDA_RESET_MAIL_SENDER', 'no-reply@bramkit.example'),
+};
+
+export type BuildSettings = typeof buildSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'orda',
+  slug: 'orda',
+  version: '3.5.5',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: buildSettings.storeIds.android, supportsTablet: false },
+  android: { package: buildSettings.storeIds.android },
+  web: { output: 'single', bundler: 'metro' },
+  extra: { settings: buildSettings },
+});

@@ -1,0 +1,15 @@
+import { appManifest, settings } from './settings';
+
+describe('build settings', () => {
+  it('come from the Expo config', () => {
+    expect(appManifest).toEqual({ name: 'orda', version: '3.5.5' });
+    expect(settings.serviceNamespace.endsWith('/')).toBe(true);
+    expect(Object.keys(settings.serviceHosts)).toEqual([
+      'production',
+      'gold',
+      'qa',
+      'staging',
+      'uat',
+    ]);
+  });
+});
