@@ -1,12 +1,18 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { Text } from '../widgets/Text';
+import { persistor, store } from '../store';
+import { RootContainer } from './RootContainer';
 
+// Nothing renders until the stored snapshot is loaded, so every screen first
+// sees the restored state.
 export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>orda</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <RootContainer />
+      </PersistGate>
+    </Provider>
   );
 }

@@ -1,0 +1,151 @@
+// Store actions of the settings slice, and the change of the account's
+// notification language followed by a reload of the parent account.
+import { Platform } from 'react-native';
+
+import Constants from '../common/Constants';
+import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
+import { appManifest } from '../common/settings';
+import { logFailure } from '../common/utils/logFailure';
+import { showAlert } from '../platform/alert';
+import type { ParentAccountReply } from '../services/records';
+import { callOperation } from '../services/request';
+import type { AppAction } from '../store/action';
+import type { SettingsState } from '../store/settings';
+import type { AppThunk } from '../store/types';
+import type { Navigation } from './navigate';
+
+const A = Constants.actions;
+
+/** The parent's profile with the new notification language (a lookup key). */
+export interface NotificationLanguageRequest {
+  customerId?: string;
+  accountId?: string;
+  lastName?: string;
+  firstName?: string;
+  email?: string;
+  cellPhone?: string;
+  password?: string;
+  carrierId?: string;
+  language?: string;
+}
+
+// Fixed English, the same in every language.
+const LANGUAGE_FAILURE_TITLE = 'Unable To Update Language';
+const RELOAD_FAILURE_TITLE = 'Unable to update list of students';
+const SUCCESS_ALERT_DELAY_MS = 500;
+
+// Taken once at load: the built-in English words, whatever the overlay brings later.
+const {
+  success: SUCCESS_TITLE,
+  successMessage: SUCCESS_MESSAGE,
+  close: CLOSE,
+} = EnglishLanguageTable.settings.changeLanguage;
+
+export function updateSettings(payload: Partial<SettingsState>): AppAction {
+  return { type: A.UPDATE_SETTINGS, payload };
+}
+
+/** Resets the whole store and removes its stored snapshot. */
+export function resetSettings(): AppAction {
+  return { type: A.RESET_SETTINGS };
+}
+
+/** Switches the login screen between the parent and the pupil form. */
+export function toggleStudentLogin(): AppAction {
+  return { type: A.TOGGLE_STUDENT_LOGIN };
+}
+
+/** Reloads the parent account (s1103) so that the user slice holds the changed account. */
+function refreshStudentList({
+  customerId = '',
+  accountId = '',
+}: NotificationLanguageRequest): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      dispatch({ type: A.UPDATE_STUDENT_LIST });
+      const ios = Platform.OS === 'ios';
+      const outcome = await callOperation<{ ParentAccount?: ParentAccountReply }>('s1103', {
+        P1: customerId,
+        P2: accountId,
+        P3: ios ? 'LookupItem_Source_IOS' : 'LookupItem_Source_Android',
+        P4: ios ? 'IOS' : 'Android',
+        P5: appManifest.version,
+      });
+      if (outcome.ok && Object.keys(outcome.result).length > 0) {
+        dispatch({ type: A.UPDATE_STUDENT_LIST_SUCCESS, payload: outcome.result });
+      } else if (outcome.ok || outcome.reason === 'status') {
+        dispatch({
+          type: A.UPDATE_STUDENT_LIST_FAILURE,
+          payload: { errorTitle: RELOAD_FAILURE_TITLE, errorMsg: outcome.status?.message ?? '' },
+        });
+      } else {
+        dispatch({
+          type: A.UPDATE_STUDENT_LIST_FAILURE,
+          payload: { errorTitle: '', errorMsg: '' },
+        });
+      }
+    } catch (error) {
+      logFailure('refreshStudentList', error);
+      dispatch({ type: A.UPDATE_STUDENT_LIST_FAILURE, payload: { errorTitle: '', errorMsg: '' } });
+    }
+  };
+}
+
+/**
+ * Changes the account's notification language (s1117), then reloads the
+ * account without waiting and confirms the change in an alert 500 ms later.
+ * Callers need not wait; the promise never rejects.
+ */
+export function updateLanguage(
+  profile: NotificationLanguageRequest,
+  _navigation?: Navigation,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const {
+      customerId = '',
+      accountId = '',
+      lastName = '',
+      firstName = '',
+      email = '',
+      cellPhone = '',
+      password = '',
+      carrierId = '',
+      language = '',
+    } = profile ?? {};
+    const fail = (errorMsg: string) =>
+      dispatch({
+        type: A.UPDATE_LANGUAGE_FAILURE,
+        payload: { errorTitle: LANGUAGE_FAILURE_TITLE, errorMsg },
+      });
+    try {
+      dispatch({ type: A.UPDATE_LANGUAGE });
+      const outcome = await callOperation('s1117', {
+        P1: customerId,
+        P2: accountId,
+        P3: lastName,
+        P4: firstName,
+        P5: email,
+        P6: cellPhone,
+        P7: password,
+        P8: carrierId,
+        P9: language,
+      });
+      if (!outcome.ok) {
+        fail(outcome.reason === 'status' ? (outcome.status?.message ?? '') : '');
+        return;
+      }
+      dispatch({
+        type: A.UPDATE_LANGUAGE_SUCCESS,
+        payload: { ...outcome.result, firstName, lastName, email },
+      });
+      void dispatch(refreshStudentList(profile ?? {}));
+      setTimeout(
+        () => showAlert(SUCCESS_TITLE, SUCCESS_MESSAGE, [{ text: CLOSE }]),
+        SUCCESS_ALERT_DELAY_MS,
+      );
+    } catch (error) {
+      logFailure('updateLanguage', error);
+      fail('');
+    }
+  };
+}

@@ -1,0 +1,56 @@
+// Request fields about this device and the district settings read from an
+// account reply; shared by the sign-ins and the account reloads.
+import { Platform } from 'react-native';
+
+import { appManifest } from '../../common/settings';
+import { asList, type BannerItem, type ServerRecord, type Setting } from '../../services/records';
+
+function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The fields s1103 (and the device part of s1157) send about this phone and app. */
+export function deviceIdentity() {
+  const ios = Platform.OS === 'ios';
+  return {
+    source: ios ? 'LookupItem_Source_IOS' : 'LookupItem_Source_Android',
+    platform: ios ? 'IOS' : 'Android',
+    version: appManifest.version,
+  };
+}
+
+/** s1103's parameters: the ids and this device. */
+export function accountReloadParams(customerId = '', accountId = '') {
+  const device = deviceIdentity();
+  return {
+    P1: customerId,
+    P2: accountId,
+    P3: device.source,
+    P4: device.platform,
+    P5: device.version,
+  };
+}
+
+const PROTECTED_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** One banner list per district setting, rows without picture and link left out. */
+export function bannerLists(settingsElement: unknown): Record<string, BannerItem[]> {
+  const lists: Record<string, BannerItem[]> = {};
+  if (!isRecord(settingsElement)) return lists;
+  for (const setting of asList(settingsElement.Setting as Setting | Setting[] | '' | undefined)) {
+    const name = textOf(setting?._Name);
+    if (!name || PROTECTED_NAMES.has(name)) continue;
+    lists[name] = asList(setting.row)
+      .map((row) => ({ image: textOf(row?._ImageUrl), link: textOf(row?._RedirectUrl) }))
+      .filter((item) => item.image !== '' || item.link !== '');
+  }
+  return lists;
+}
+
+export function hasSettingRows(settingsElement: unknown): boolean {
+  return isRecord(settingsElement) && asList(settingsElement.Setting as Setting[]).length > 0;
+}

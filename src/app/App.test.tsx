@@ -1,0 +1,25 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+describe('App', () => {
+  it('renders nothing while the snapshot loads, then the root with the loaded state', async () => {
+    let finishLoad: (snapshot: string | null) => void = () => undefined;
+    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(
+      () => new Promise<string | null>((resolve) => (finishLoad = resolve)),
+    );
+    // Loaded only now, so that the store's first read meets the held-back storage.
+    const { default: App } = jest.requireActual<typeof import('./App')>('./App');
+    const { store } = jest.requireActual<typeof import('../store')>('../store');
+
+    render(<App />);
+    await act(async () => undefined);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => {
+      finishLoad(JSON.stringify({ user: JSON.stringify({ firstName: 'Dana' }) }));
+    });
+    expect(await screen.findByText('orda')).toBeTruthy();
+    expect(store.getState().user.firstName).toBe('Dana');
+  });
+});

@@ -1,0 +1,128 @@
+// The route tree: the switch between the drawer and the onboarding stack, the
+// drawer with its nine stacks, and every stack built from the route table.
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+
+import { DrawerMenuContainer } from '../DrawerMenu';
+import { buildHeaderOptions } from './headerOptions';
+import { NavigatorActionsContext, type NavigatorActions } from './navigatorActions';
+import { drawerRules, returnToExistingRoute } from './routers';
+import {
+  allStacks,
+  drawerStacks,
+  onboardingStack,
+  type RouteEntry,
+  type StackTable,
+} from './routeTable';
+import { screens, type RouteScreen } from './screens';
+import { createSwitchNavigator } from './SwitchNavigator';
+import type { MainDrawerParamList, RootSwitchParamList } from './types';
+
+const RootSwitch = createSwitchNavigator<RootSwitchParamList>();
+const MainDrawer = createDrawerNavigator<MainDrawerParamList>();
+
+/** Drawer routes that are not current are unmounted; their screens are built afresh when shown again. */
+function UnmountOnBlur({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
+
+const wrappedScreens = new Map<RouteScreen, RouteScreen>();
+
+type ParamsScreenProps = { route: { params?: object } } & Record<string, unknown>;
+
+/** Hands the route parameters to the screen as properties as well. */
+function withParamsAsProps(Screen: RouteScreen): RouteScreen {
+  let wrapped = wrappedScreens.get(Screen);
+  if (!wrapped) {
+    const WithParams = (props: ParamsScreenProps) => <Screen {...props.route.params} {...props} />;
+    WithParams.displayName = `WithParams(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+    wrapped = WithParams;
+    wrappedScreens.set(Screen, wrapped);
+  }
+  return wrapped;
+}
+
+function screenFor(entry: RouteEntry): RouteScreen {
+  const Screen = screens[entry.screen];
+  return entry.paramsAsProps ? withParamsAsProps(Screen) : Screen;
+}
+
+function makeStack(table: StackTable): ComponentType {
+  const Stack = createStackNavigator<ParamListBase>();
+  function TableStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName={table.initialRoute}
+        UNSTABLE_router={returnToExistingRoute}
+        screenOptions={table.headerPerScreen ? { headerMode: 'screen' } : undefined}
+      >
+        {table.routes.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={screenFor(entry)}
+            options={({ route, navigation }) =>
+              buildHeaderOptions(
+                entry,
+                { params: route.params, navigation },
+                screens[entry.screen].headerOptions,
+              )
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TableStack.displayName = table.stack;
+  return TableStack;
+}
+
+const stackComponents = new Map(allStacks.map((table) => [table.holder, makeStack(table)]));
+
+function stackComponent(holder: StackTable['holder']): ComponentType {
+  const component = stackComponents.get(holder);
+  if (!component) throw new Error(`No stack for ${holder}`);
+  return component;
+}
+
+function MainDrawerNavigator() {
+  return (
+    <MainDrawer.Navigator
+      initialRouteName="Login"
+      backBehavior="history"
+      UNSTABLE_router={drawerRules}
+      drawerContent={(props) => <DrawerMenuContainer {...props} />}
+      screenLayout={({ children }) => <UnmountOnBlur>{children}</UnmountOnBlur>}
+      screenOptions={{
+        headerShown: false,
+        swipeEnabled: false,
+        drawerStyle: { width: '80%' },
+      }}
+    >
+      {drawerStacks.map((table) => (
+        <MainDrawer.Screen
+          key={table.holder}
+          name={table.holder as keyof MainDrawerParamList}
+          component={stackComponent(table.holder)}
+        />
+      ))}
+    </MainDrawer.Navigator>
+  );
+}
+
+export type AppNavigatorProps = NavigatorActions;
+
+/** The whole tree; render it inside the app's NavigationContainer (see `linking`, `navigationRef`). */
+export function AppNavigator({ logout }: AppNavigatorProps) {
+  const actions = useMemo(() => ({ logout }), [logout]);
+  return (
+    <NavigatorActionsContext.Provider value={actions}>
+      <RootSwitch.Navigator initialRouteName="Root">
+        <RootSwitch.Screen name="Root" component={MainDrawerNavigator} />
+        <RootSwitch.Screen name="Onboarding" component={stackComponent(onboardingStack.holder)} />
+      </RootSwitch.Navigator>
+    </NavigatorActionsContext.Provider>
+  );
+}

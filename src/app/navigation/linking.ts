@@ -1,0 +1,129 @@
+// Web addresses of the routes, built from the route table: each stack has its
+// prefix and each route its segment ("/map/history", "/onboarding/zip-search").
+import {
+  getPathFromState as defaultGetPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { settings } from '../../common/settings';
+import { allStacks, onboardingStack, type RouteEntry, type StackTable } from './routeTable';
+import type { RootSwitchParamList } from './types';
+
+export function kebabCase(name: string): string {
+  return name
+    .replace(/_/g, '-')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/-+/g, '-')
+    .toLowerCase();
+}
+
+/** Only these parameters go into an address; the rest (header options, records, functions) stay out. */
+const URL_PARAMS = new Set(['title', 'url', 'backToLogin']);
+
+function knownHosts(): Set<string> {
+  const addresses = [
+    ...Object.values(settings.webSites),
+    settings.support.url,
+    ...Object.values(settings.websiteHosts).map((host) => `https://${host}`),
+  ];
+  const hosts = new Set<string>();
+  for (const address of addresses) {
+    try {
+      hosts.add(new URL(address).host.toLowerCase());
+    } catch {
+      // A setting that is no address allows nothing.
+    }
+  }
+  return hosts;
+}
+
+/**
+ * An address taken from a link opens in the app's web page only when it is a
+ * web address of one of the app's own sites; anything else is dropped.
+ */
+export function allowedPageUrl(value: string): string | undefined {
+  try {
+    const url = new URL(value);
+    const web = url.protocol === 'https:' || url.protocol === 'http:';
+    return web && knownHosts().has(url.host.toLowerCase()) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function routeConfig(entry: RouteEntry) {
+  const path = entry.path ?? kebabCase(entry.name);
+  if (entry.name === 'WebPage') {
+    return { path, parse: { url: (value: string) => allowedPageUrl(value) } };
+  }
+  if (entry.name === 'ZipSearch') {
+    return { path, parse: { backToLogin: (value: string) => value === 'true' } };
+  }
+  return { path };
+}
+
+function stackConfig(table: StackTable) {
+  return {
+    path: table.path,
+    initialRouteName: table.initialRoute,
+    screens: Object.fromEntries(table.routes.map((entry) => [entry.name, routeConfig(entry)])),
+  };
+}
+
+const drawerScreens = Object.fromEntries(
+  allStacks
+    .filter((table) => table !== onboardingStack)
+    .map((table) => [table.holder, stackConfig(table)]),
+);
+
+export const linkingConfig = {
+  screens: {
+    Root: { path: '', initialRouteName: 'Login', screens: drawerScreens },
+    Onboarding: stackConfig(onboardingStack),
+  },
+} as unknown as { screens: PathConfigMap<RootSwitchParamList> };
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+function urlParams(params: Record<string, unknown> | undefined): object | undefined {
+  if (!params) return undefined;
+  const kept = Object.entries(params).filter(
+    ([key, value]) => URL_PARAMS.has(key) && ['string', 'number', 'boolean'].includes(typeof value),
+  );
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+function withUrlParams(state: AnyState): AnyState {
+  const routes = state.routes.map((route: AnyRoute): AnyRoute => {
+    const params = route.params as Record<string, unknown> | undefined;
+    // A navigator not mounted yet carries its screen in the parameters.
+    const child =
+      route.state ??
+      (typeof params?.screen === 'string'
+        ? {
+            routes: [
+              {
+                name: params.screen,
+                params: params.params as Record<string, unknown> | undefined,
+              },
+            ],
+          }
+        : undefined);
+    return {
+      ...route,
+      params: urlParams(params),
+      ...(child ? { state: withUrlParams(child as AnyState) } : {}),
+    } as AnyRoute;
+  });
+  return { ...state, routes } as AnyState;
+}
+
+export const linking: LinkingOptions<RootSwitchParamList> = {
+  prefixes: ['orda://'],
+  config: linkingConfig,
+  getPathFromState: (state, options) => defaultGetPathFromState(withUrlParams(state), options),
+};

@@ -1,0 +1,70 @@
+// The component of every screen the route table names. A screen that is not
+// built yet shows the shared placeholder; replace its entry when it lands.
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { ScreenName } from './routeTable';
+import type { NavigationOpt } from './types';
+
+/**
+ * A screen component. The navigator gives it `navigation` and `route` (and, for
+ * routes that ask for it, the route parameters as properties); screens declare
+ * their own property types, hence the loose component type. `headerOptions`
+ * are the screen's own header options, laid under the route's defaults.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteScreen = ComponentType<any> & { headerOptions?: NavigationOpt };
+
+export const screens: Record<ScreenName, RouteScreen> = {
+  // Onboarding stack
+  CreateAccountIntroContainer: PlaceholderScreen,
+  ZipSearch: PlaceholderScreen,
+  CreateRegularAccount: PlaceholderScreen,
+  ContactUs: PlaceholderScreen,
+  Instructions: PlaceholderScreen,
+  EmailWasSent: PlaceholderScreen,
+  // Sign-in and account
+  WebPageScreen: PlaceholderScreen,
+  LoginDashboardContainer: PlaceholderScreen,
+  LoginContainer: PlaceholderScreen,
+  SignUpContainer: PlaceholderScreen,
+  CreateAccountContainer: PlaceholderScreen,
+  ForgotPasswordContainer: PlaceholderScreen,
+  ForgotPasswordSuccessContainer: PlaceholderScreen,
+  HelpContainer: PlaceholderScreen,
+  BusPassLoginContainer: PlaceholderScreen,
+  FeedbackContainer: PlaceholderScreen,
+  SettingsContainer: PlaceholderScreen,
+  ChangePasswordContainer: PlaceholderScreen,
+  ContactsContainer: PlaceholderScreen,
+  ChangeProfileContainer: PlaceholderScreen,
+  ChangeLanguageContainer: PlaceholderScreen,
+  DeleteAccountContainer: PlaceholderScreen,
+  // Setup wizard
+  AccountSetupContainer: PlaceholderScreen,
+  AddStudentStandalone: PlaceholderScreen,
+  CompleteAddStudentWithActivity: PlaceholderScreen,
+  CompleteAddStudent: PlaceholderScreen,
+  // Bus tracking
+  HomeContainer: PlaceholderScreen,
+  StudentBusPassContainer: PlaceholderScreen,
+  MapContainer: PlaceholderScreen,
+  HistoryContainer: PlaceholderScreen,
+  StudentsContainer: PlaceholderScreen,
+  BusPassContainer: PlaceholderScreen,
+  // Notifications and activities
+  NotificationsContainer: PlaceholderScreen,
+  EditNotificationRadiusContainer: PlaceholderScreen,
+  EditContactsContainer: PlaceholderScreen,
+  NotificationHistoryContainer: PlaceholderScreen,
+  NotificationZonesContainer: PlaceholderScreen,
+  NotificationZonesEditContainer: PlaceholderScreen,
+  StudentActivitiesContainer: PlaceholderScreen,
+  ActivityListContainer: PlaceholderScreen,
+  ActivityNotificationZonesContainer: PlaceholderScreen,
+  ActivityNotificationDaysContainer: PlaceholderScreen,
+  ActivityNotificationRadiusContainer: PlaceholderScreen,
+  ActivityNotificationZonesCreateNewContainer: PlaceholderScreen,
+  ActivityNotificationRecipientsContainer: PlaceholderScreen,
+  ActivityNotificationSummaryContainer: PlaceholderScreen,
+};

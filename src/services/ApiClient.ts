@@ -1,0 +1,127 @@
+// The one client of the SOAP service. Requests have no time-out, no HTTP
+// status check and no retry: the reply body is read and converted whatever
+// the status, and the caller looks for its result in it.
+import NetInfo from '@react-native-community/netinfo';
+
+import { appManifest, settings } from '../common/settings';
+import { wrapXml } from './envelope';
+import { getEnvironment } from './environments';
+import type { ServerRecord } from './records';
+import { XmlConverter, type XmlRecord } from './xml';
+
+/** The whole converted reply, from `Envelope` down. */
+export type SoapReply = ServerRecord;
+
+/** What a posting takes: the operation, its `P1`, `P2`, ... fields and full forced-list paths. */
+export interface SoapRequest {
+  operationCode: string;
+  params: XmlRecord;
+  forcedListPaths: readonly string[];
+}
+
+export interface NetworkState {
+  type?: string;
+  isConnected?: boolean | null;
+  isInternetReachable?: boolean | null;
+}
+
+/** Reachability from one network-state read. */
+export function reachableFromState(state: NetworkState): boolean {
+  if (state.isInternetReachable !== undefined) return state.isInternetReachable !== false;
+  return state.type !== 'none' && state.type !== 'unknown' && state.isConnected === true;
+}
+
+export class ApiClient {
+  readonly headers: Record<string, string>;
+  envName = '';
+  serverName = '';
+  apiHost = '';
+  website = '';
+  account = '';
+  appName = '';
+
+  constructor(
+    envName = 'production',
+    private readonly namespace: string = settings.serviceNamespace,
+  ) {
+    const { name, version } = appManifest;
+    this.headers = {
+      'App-Version': version,
+      'App-Name': name,
+      'Client-Version': version,
+      'User-Agent': `${name}/${version} Bramkit/${version}`,
+      'Cache-Control': 'no-cache',
+      'Content-Type': 'text/xml',
+    };
+    this.updateEnvironment(envName);
+  }
+
+  /** Switches every later request to the environment `name`; returns the new service address. */
+  updateEnvironment(name: string): string {
+    const env = getEnvironment(name);
+    this.envName = env.envName;
+    this.serverName = env.serverName;
+    this.apiHost = env.apiHost;
+    this.website = env.website;
+    this.account = env.account;
+    this.appName = env.appName;
+    return this.apiHost;
+  }
+
+  /** Narrow pick by the code's first character (case-sensitive): Q qa, U uat, else production. */
+  async changeEnv(schoolCode = ''): Promise<void> {
+    const first = schoolCode.charAt(0);
+    this.updateEnvironment(first === 'Q' ? 'qa' : first === 'U' ? 'uat' : 'production');
+  }
+
+  async isConnected(): Promise<boolean> {
+    try {
+      return reachableFromState(await NetInfo.fetch());
+    } catch {
+      // Unknown reachability: let the request itself find out.
+      return true;
+    }
+  }
+
+  /** Posts with the client's headers. Rejects on a transport or conversion failure. */
+  xmlPost(
+    operationCode = '',
+    params: XmlRecord = {},
+    forcedListPaths: readonly string[] = [],
+  ): Promise<SoapReply> {
+    return this.post(operationCode, params, forcedListPaths, this.headers);
+  }
+
+  /** Posts with only Content-Type and SOAPAction. Rejects on a transport or conversion failure. */
+  plainPost(
+    operationCode = '',
+    params: XmlRecord = {},
+    forcedListPaths: readonly string[] = [],
+  ): Promise<SoapReply> {
+    return this.post(operationCode, params, forcedListPaths, {
+      'Content-Type': this.headers['Content-Type'],
+    });
+  }
+
+  soapAction(operationCode: string): string {
+    return `${this.namespace}IKorvaneApi/${operationCode}`;
+  }
+
+  private async post(
+    operationCode: string,
+    params: XmlRecord,
+    forcedListPaths: readonly string[],
+    headers: Record<string, string>,
+  ): Promise<SoapReply> {
+    const converter = new XmlConverter(forcedListPaths);
+    const body = wrapXml(converter.toXml(params), operationCode, this.namespace);
+    const response = await fetch(this.apiHost, {
+      method: 'POST',
+      headers: { ...headers, SOAPAction: this.soapAction(operationCode) },
+      body,
+    });
+    return converter.fromXml(await response.text());
+  }
+}
+
+export const apiClient = new ApiClient('production');

@@ -1,0 +1,101 @@
+// The one call path of the actions: post an operation as the operation table
+// says, find its result, read its Status and judge it. Never throws.
+import { apiClient } from './ApiClient';
+import type { SoapReply } from './ApiClient';
+import {
+  forcedListPaths,
+  isSuccessCode,
+  Operations,
+  resultPath,
+  type OperationCode,
+  type OperationSpec,
+  type Posting,
+} from './operations';
+import type { ServerRecord } from './records';
+import { XmlConversionError, type XmlRecord } from './xml';
+
+export interface CallOptions {
+  /** Another posting than the table's default, where the operation allows it (s1103). */
+  posting?: Posting;
+  /** Further forced-list paths below the result path (e.g. `reloginForcedPaths`). */
+  forced?: readonly string[];
+}
+
+/** `Status._Code` and `_Message`, "" when absent. */
+export interface CallStatus {
+  code: string;
+  message: string;
+}
+
+export type FailureReason = 'network' | 'not-xml' | 'no-result' | 'status';
+
+export type CallResult<R extends ServerRecord = ServerRecord> =
+  | { ok: true; status: CallStatus; result: R; reply: SoapReply }
+  | { ok: false; reason: FailureReason; status?: CallStatus; result?: R; message: string };
+
+const FAILURE_TEXT: Record<Exclude<FailureReason, 'status'>, string> = {
+  network: 'The service could not be reached.',
+  'not-xml': 'The service sent a reply that could not be read.',
+  'no-result': 'The service sent no result.',
+};
+
+function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record at a dotted path, or undefined when any step is missing or not a record. */
+export function recordAt(root: unknown, path: string): ServerRecord | undefined {
+  let node: unknown = root;
+  for (const step of path.split('.')) {
+    if (!isRecord(node)) return undefined;
+    node = node[step];
+  }
+  return isRecord(node) ? node : undefined;
+}
+
+/** The reply's Status, each field "" when absent. */
+export function readStatus(result: ServerRecord | undefined): CallStatus {
+  const status = isRecord(result?.Status) ? result.Status : {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { code: text(status._Code), message: text(status._Message) };
+}
+
+function pickPosting(spec: OperationSpec, wanted: Posting | undefined): Posting {
+  if (wanted && (wanted === spec.posting || spec.postings?.includes(wanted))) return wanted;
+  return spec.posting;
+}
+
+export async function callOperation<R extends ServerRecord = ServerRecord>(
+  code: OperationCode,
+  params: XmlRecord = {},
+  options: CallOptions = {},
+): Promise<CallResult<R>> {
+  const spec: OperationSpec = Operations[code];
+  const posting = pickPosting(spec, options.posting);
+  const forced = forcedListPaths(code, [...spec.forced, ...(options.forced ?? [])]);
+
+  let reply: SoapReply;
+  try {
+    reply =
+      posting === 'xml'
+        ? await apiClient.xmlPost(code, params, forced)
+        : await apiClient.plainPost(code, params, forced);
+  } catch (error) {
+    const reason = error instanceof XmlConversionError ? 'not-xml' : 'network';
+    console.log(`service ${code}: ${reason}`);
+    return { ok: false, reason, message: FAILURE_TEXT[reason] };
+  }
+
+  const result = recordAt(reply, resultPath(code));
+  if (!result) {
+    console.log(`service ${code}: no-result`);
+    return { ok: false, reason: 'no-result', message: FAILURE_TEXT['no-result'] };
+  }
+
+  const status = readStatus(result);
+  console.log(`service ${code}: status ${status.code}`);
+  if (!isSuccessCode(spec.success, status.code)) {
+    return { ok: false, reason: 'status', status, result: result as R, message: status.message };
+  }
+  return { ok: true, status, result: result as R, reply };
+}

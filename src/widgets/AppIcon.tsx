@@ -1,0 +1,49 @@
+// The app's own pictures (menu rows, sign-out), drawn from the vector icon set
+// so that they stay sharp and take the tint of the place they are shown in.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import Constants from '../common/Constants';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const glyphs = {
+  'App-Icons-Home': 'home',
+  'App-Icons-Locations': 'map-marker',
+  'App-Icons-Students': 'account-group',
+  'App-Icons-Notifications': 'bell',
+  'App-Icons-Zones': 'map-marker-radius',
+  'App-Icons-Settings': 'cog',
+  'App-Icons-BusPass': 'card-account-details',
+  'App-Icons-LogOut': 'logout',
+  'App-Icons-Help': 'help-circle',
+} as const satisfies Record<string, GlyphName>;
+
+export type AppIconName = keyof typeof glyphs;
+
+export interface AppIconProps {
+  name: AppIconName;
+  size: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function AppIcon({
+  name,
+  size,
+  color = Constants.colors.white,
+  style,
+  testID,
+}: AppIconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={glyphs[name]}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+    />
+  );
+}

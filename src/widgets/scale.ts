@@ -1,0 +1,11 @@
+// Sizes given for a phone of 375 points' width, scaled to the window the app
+// was loaded on.
+import { Dimensions } from 'react-native';
+
+const GUIDELINE_WIDTH = 375;
+const { width, height } = Dimensions.get('window');
+const shortSide = Math.min(width, height) || GUIDELINE_WIDTH;
+
+export function scale(size: number): number {
+  return (shortSide / GUIDELINE_WIDTH) * size;
+}

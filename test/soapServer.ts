@@ -1,0 +1,114 @@
+// A real SOAP peer on 127.0.0.1 for action tests: it records what the app sent
+// and answers each operation from a small fixture.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { XMLParser } from 'fast-xml-parser';
+
+export interface ReceivedRequest {
+  operation: string;
+  soapAction: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+  /** The operation element's children (P1, P2, ...) as parsed text/records. */
+  fields: Record<string, unknown>;
+}
+
+/** A reply: the inner XML of the KorvaneApi element, a whole raw body, or a thrown connection drop. */
+export type Fixture =
+  | string
+  | { raw: string; status?: number }
+  | ((req: ReceivedRequest) => string | { raw: string; status?: number });
+
+const parser = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '_',
+  removeNSPrefix: true,
+  parseTagValue: false,
+  parseAttributeValue: false,
+  processEntities: true,
+});
+
+/** The reply envelope around the KorvaneApi element's inner XML. */
+export function soapReply(code: string, inner: string): string {
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>' +
+    '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
+    `<${code}Response xmlns="http://tempuri.org/"><${code}Result>` +
+    `<KorvaneApi>${inner}</KorvaneApi>` +
+    `</${code}Result></${code}Response></s:Body></s:Envelope>`
+  );
+}
+
+/** A Status element. */
+export function status(code: string, message = ''): string {
+  return `<Status Code="${code}" Message="${message}"/>`;
+}
+
+export interface SoapTestServer {
+  url: string;
+  /** Service address to point the client at. */
+  apiHost: string;
+  requests: ReceivedRequest[];
+  /** Set or replace the reply of an operation. */
+  reply(code: string, fixture: Fixture): void;
+  close(): Promise<void>;
+}
+
+export async function startSoapServer(
+  fixtures: Record<string, Fixture> = {},
+): Promise<SoapTestServer> {
+  const table = new Map(Object.entries(fixtures));
+  const requests: ReceivedRequest[] = [];
+
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => {
+      const soapAction = String(req.headers.soapaction ?? '');
+      const operation = soapAction.split('/').pop() ?? '';
+      let fields: Record<string, unknown> = {};
+      try {
+        type Node = Record<string, unknown>;
+        const doc = parser.parse(body) as Node;
+        const envelope = doc.Envelope as Node | undefined;
+        const soapBody = envelope?.Body as Node | undefined;
+        const op = soapBody?.[operation];
+        fields = op && typeof op === 'object' ? (op as Node) : {};
+      } catch {
+        fields = {};
+      }
+      const received: ReceivedRequest = {
+        operation,
+        soapAction,
+        headers: req.headers,
+        body,
+        fields,
+      };
+      requests.push(received);
+      const fixture = table.get(operation);
+      if (fixture === undefined) {
+        res.writeHead(500, { 'Content-Type': 'text/plain' }).end(`no fixture for ${operation}`);
+        return;
+      }
+      const answer = typeof fixture === 'function' ? fixture(received) : fixture;
+      if (typeof answer === 'string') {
+        res.writeHead(200, { 'Content-Type': 'text/xml' }).end(soapReply(operation, answer));
+      } else {
+        res.writeHead(answer.status ?? 200, { 'Content-Type': 'text/xml' }).end(answer.raw);
+      }
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  return {
+    url,
+    apiHost: `${url}/KorvaneApi.svc`,
+    requests,
+    reply: (code, fixture) => table.set(code, fixture),
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
