@@ -1,0 +1,9 @@
+// The user action module that screens bind whole: sign-in and session, the
+// district validation, push set-up, account, contacts and the onboarding requests.
+export * from './user/session';
+export {
+  confirmSchoolCode,
+  validateCustomerCode,
+  validateCustomerWithEmailCheck,
+} from './district';
+export { _configurePushNotification } from './push';
