@@ -2,6 +2,10 @@
 // built yet shows the shared placeholder; replace its entry when it lands.
 import type { ComponentType } from 'react';
 
+import { ChangePasswordContainer } from '../../screens/account/ChangePasswordContainer';
+import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
+import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
+import { LoginContainer } from '../../screens/account/LoginContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -26,16 +30,16 @@ export const screens: Record<ScreenName, RouteScreen> = {
   // Sign-in and account
   WebPageScreen: PlaceholderScreen,
   LoginDashboardContainer: PlaceholderScreen,
-  LoginContainer: PlaceholderScreen,
+  LoginContainer,
   SignUpContainer: PlaceholderScreen,
   CreateAccountContainer: PlaceholderScreen,
-  ForgotPasswordContainer: PlaceholderScreen,
-  ForgotPasswordSuccessContainer: PlaceholderScreen,
+  ForgotPasswordContainer,
+  ForgotPasswordSuccessContainer,
   HelpContainer: PlaceholderScreen,
   BusPassLoginContainer: PlaceholderScreen,
   FeedbackContainer: PlaceholderScreen,
   SettingsContainer: PlaceholderScreen,
-  ChangePasswordContainer: PlaceholderScreen,
+  ChangePasswordContainer,
   ContactsContainer: PlaceholderScreen,
   ChangeProfileContainer: PlaceholderScreen,
   ChangeLanguageContainer: PlaceholderScreen,

@@ -1,0 +1,134 @@
+// Replies of the student operations and a test peer that answers them, for
+// the student action tests.
+import { apiClient } from '../src/services/ApiClient';
+import { actionRecorder, type ActionRecorder } from './actionRecorder';
+import { withNodeFetch } from './nodeFetch';
+import { startSoapServer, status, type Fixture, type SoapTestServer } from './soapServer';
+
+export interface StopAttrs {
+  StopId: string;
+  StopType: 'Stop' | 'School';
+  TimeOfDayId: string;
+  Latitude: string;
+  Longitude: string;
+}
+
+const attrs = (record: object) =>
+  Object.entries(record)
+    .map(([name, value]) => `${name}="${String(value)}"`)
+    .join(' ');
+
+export const TWO_STOPS_AND_SCHOOL: StopAttrs[] = [
+  {
+    StopId: 'stop-a',
+    StopType: 'Stop',
+    TimeOfDayId: 'am-run',
+    Latitude: '40.1',
+    Longitude: '-75.1',
+  },
+  {
+    StopId: 'school',
+    StopType: 'School',
+    TimeOfDayId: 'am-run',
+    Latitude: '40.5',
+    Longitude: '-75.5',
+  },
+  {
+    StopId: 'stop-b',
+    StopType: 'Stop',
+    TimeOfDayId: 'pm-run',
+    Latitude: '40.2',
+    Longitude: '-75.2',
+  },
+];
+
+/** s1104: the linked student. */
+export function addReply(student: Record<string, string> = {}): string {
+  const fields = { EntityID: 'st-9', FirstName: 'Ana', LastName: 'MILLER', ...student };
+  return `${status('0')}<AddStudentToAccount><Student ${attrs(fields)}/></AddStudentToAccount>`;
+}
+
+/** s1147: the student's stops (none: the empty element) and one scan. */
+export function stopsReply(stops: StopAttrs[] = TWO_STOPS_AND_SCHOOL): string {
+  const stopElements = stops.map((stop) => `<StudentStop ${attrs(stop)}/>`).join('');
+  return (
+    status('0') +
+    '<GetStudentStopsAndScans><GetStudentStops>' +
+    (stops.length ? `<StudentStops>${stopElements}</StudentStops>` : '<StudentStops/>') +
+    '</GetStudentStops><GetStudentScans><StudentScan Time="07:02:00"/></GetStudentScans>' +
+    '</GetStudentStopsAndScans>'
+  );
+}
+
+/** s1133: one zone per id. */
+export function zonesReply(zoneIds: string[] = ['z-1']): string {
+  const zones = zoneIds.map((id) => `<StudentStopZone ZoneId="${id}" Radius="1000"/>`).join('');
+  return `${status('0')}<GetAccountZones>${zones}</GetAccountZones>`;
+}
+
+/** s1103: the reloaded account with the given linked students. */
+export function accountReply(studentIds: string[] = ['st-1', 'st-9']): string {
+  const students = studentIds
+    .map((id) => `<Student EntityID="${id}" FirstName="Kid" LastName="Reyes"/>`)
+    .join('');
+  return (
+    status('0') +
+    '<ParentAccount><Account ID="acct-7" FirstName="Dana" LastName="Reyes"/>' +
+    `<LinkedStudents>${students}</LinkedStudents><ContactList/><TimeOfDays/></ParentAccount>`
+  );
+}
+
+/** A body that is not a SOAP reply at all. */
+export const BROKEN: Fixture = { raw: 'gateway down', status: 502 };
+
+export const DEFAULT_REPLIES: Record<string, Fixture> = {
+  s1100: `${status('0')}<ValidateCustomerAccountNumber><Customer ID="cust-1" Name="Lakeside"/></ValidateCustomerAccountNumber>`,
+  s1103: accountReply(),
+  s1104: addReply(),
+  s1105: status('1'),
+  s1132: `${status('0')}<Barcodes><Barcode FirstName="Ana" LastName="Miller" Value="P-0042"/></Barcodes>`,
+  s1133: zonesReply(),
+  s1136: status('0'),
+  s1147: stopsReply(),
+};
+
+export interface StudentHarness {
+  server: SoapTestServer;
+  store: ActionRecorder;
+  /** The requests of one operation, in order. */
+  sent: (operation: string) => SoapTestServer['requests'];
+}
+
+/**
+ * Per test: a fresh peer with the default replies, the client pointed at it
+ * (also after an environment pick), a recording store over the real reducers,
+ * and console lines silenced.
+ */
+export function withStudentService(): StudentHarness {
+  withNodeFetch();
+  const harness = {} as StudentHarness;
+  beforeEach(async () => {
+    harness.server = await startSoapServer(DEFAULT_REPLIES);
+    apiClient.apiHost = harness.server.apiHost;
+    jest.spyOn(apiClient, 'updateEnvironment').mockImplementation(() => harness.server.apiHost);
+    harness.store = actionRecorder();
+    harness.sent = (operation) => harness.server.requests.filter((r) => r.operation === operation);
+    for (const method of ['log', 'warn'] as const) {
+      jest.spyOn(console, method).mockImplementation(() => undefined);
+    }
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await harness.server.close();
+  });
+  return harness;
+}
+
+/** Waits until `check` holds (the radius saves run unawaited). */
+export async function eventually(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
