@@ -7,3 +7,6 @@ export {
   validateCustomerWithEmailCheck,
 } from './district';
 export { _configurePushNotification } from './push';
+export * from './user/account';
+export * from './user/contacts';
+export * from './user/requests';
