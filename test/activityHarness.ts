@@ -1,11 +1,11 @@
 // A signed-in store and a local SOAP peer for the activity action tests.
-import { apiClient } from '../src/services/ApiClient';
 import { rootReducer } from '../src/store/rootReducer';
 import type { RootState } from '../src/store/types';
 import type { UserState } from '../src/store/user';
 import { actionRecorder, type ActionRecorder } from './actionRecorder';
-import { withNodeFetch } from './nodeFetch';
-import { startSoapServer, type ReceivedRequest, type SoapTestServer } from './soapServer';
+import type { ReceivedRequest } from './soapServer';
+
+export { withSoapPeer } from './soapPeer';
 
 export const CUSTOMER_ID = 'cust-7';
 export const ACCOUNT_ID = 'acct-9';
@@ -28,32 +28,6 @@ export function signedInState(user: Partial<UserState> = {}): RootState {
 
 export function signedInRecorder(user: Partial<UserState> = {}): ActionRecorder {
   return actionRecorder(signedInState(user));
-}
-
-/**
- * Points the service client at a local peer for the calling test file and
- * silences the client's status lines; returns a getter for the peer.
- */
-export function withSoapPeer(): () => SoapTestServer {
-  let server: SoapTestServer;
-  let savedHost: string;
-  withNodeFetch();
-  beforeAll(async () => {
-    server = await startSoapServer();
-    savedHost = apiClient.apiHost;
-    apiClient.apiHost = server.apiHost;
-  });
-  afterAll(async () => {
-    apiClient.apiHost = savedHost;
-    await server.close();
-  });
-  beforeEach(() => {
-    server.requests.length = 0;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-  return () => server;
 }
 
 /** The text of one parameter element exactly as it was sent. */

@@ -11,6 +11,8 @@ import { actionRecorder, type ActionRecorder } from './actionRecorder';
 import { withNodeFetch } from './nodeFetch';
 import { startSoapServer, type Fixture, type SoapTestServer } from './soapServer';
 
+export { settle } from './waiting';
+
 export const secureStore = SecureStore as unknown as {
   setItemAsync: jest.Mock;
   deleteItemAsync: jest.Mock;
@@ -66,9 +68,6 @@ export function soapActionHarness(options: HarnessOptions = {}): SoapActionHarne
 
   return harness;
 }
-
-/** Lets started-but-not-awaited work (storage writes, reloads) run. */
-export const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Every key-value pair in storage, as "key=value". */
 export async function storedValues(): Promise<string[]> {

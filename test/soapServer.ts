@@ -55,6 +55,13 @@ export interface SoapTestServer {
   close(): Promise<void>;
 }
 
+/** The address of a peer that was just closed: a connection to it is refused. */
+export async function refusingHost(): Promise<string> {
+  const gone = await startSoapServer();
+  await gone.close();
+  return gone.apiHost;
+}
+
 export async function startSoapServer(
   fixtures: Record<string, Fixture> = {},
 ): Promise<SoapTestServer> {

@@ -1,9 +1,10 @@
 // Replies of the student operations and a test peer that answers them, for
 // the student action tests.
-import { apiClient } from '../src/services/ApiClient';
-import { actionRecorder, type ActionRecorder } from './actionRecorder';
-import { withNodeFetch } from './nodeFetch';
-import { startSoapServer, status, type Fixture, type SoapTestServer } from './soapServer';
+import { soapActionHarness, type SoapActionHarness } from './soapActionHarness';
+import { status, type Fixture } from './soapServer';
+
+// The radius saves run unawaited.
+export { eventually } from './waiting';
 
 export interface StopAttrs {
   StopId: string;
@@ -92,43 +93,13 @@ export const DEFAULT_REPLIES: Record<string, Fixture> = {
   s1147: stopsReply(),
 };
 
-export interface StudentHarness {
-  server: SoapTestServer;
-  store: ActionRecorder;
-  /** The requests of one operation, in order. */
-  sent: (operation: string) => SoapTestServer['requests'];
-}
+export type StudentHarness = SoapActionHarness;
 
 /**
- * Per test: a fresh peer with the default replies, the client pointed at it
- * (also after an environment pick), a recording store over the real reducers,
- * and console lines silenced.
+ * Per test (see `soapActionHarness`): a fresh peer with the default replies,
+ * the client pointed at it, a recording store over the real reducers, clean
+ * storage and console lines silenced.
  */
 export function withStudentService(): StudentHarness {
-  withNodeFetch();
-  const harness = {} as StudentHarness;
-  beforeEach(async () => {
-    harness.server = await startSoapServer(DEFAULT_REPLIES);
-    apiClient.apiHost = harness.server.apiHost;
-    jest.spyOn(apiClient, 'updateEnvironment').mockImplementation(() => harness.server.apiHost);
-    harness.store = actionRecorder();
-    harness.sent = (operation) => harness.server.requests.filter((r) => r.operation === operation);
-    for (const method of ['log', 'warn'] as const) {
-      jest.spyOn(console, method).mockImplementation(() => undefined);
-    }
-  });
-  afterEach(async () => {
-    jest.restoreAllMocks();
-    await harness.server.close();
-  });
-  return harness;
-}
-
-/** Waits until `check` holds (the radius saves run unawaited). */
-export async function eventually(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  return soapActionHarness({ fixtures: () => DEFAULT_REPLIES });
 }

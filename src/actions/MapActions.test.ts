@@ -1,6 +1,7 @@
 import { actionRecorder, type ActionRecorder } from '../../test/actionRecorder';
-import { withNodeFetch } from '../../test/nodeFetch';
-import { startSoapServer, status, type Fixture, type SoapTestServer } from '../../test/soapServer';
+import { withSoapPeer } from '../../test/soapPeer';
+import { refusingHost, status, type Fixture } from '../../test/soapServer';
+import { eventually, settle } from '../../test/waiting';
 import Constants from '../common/Constants';
 import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
 import { languageService } from '../common/LanguageService';
@@ -20,7 +21,7 @@ import {
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
-withNodeFetch();
+const peer = withSoapPeer();
 
 const alert = showAlert as jest.Mock;
 const { am, mid, pm } = Constants.timeOfDayIds;
@@ -99,38 +100,18 @@ const accountData: AccountData = {
 
 // ---------------------------------------------------------------- harness
 
-let server: SoapTestServer;
-let savedHost: string;
 let refusedHost: string;
-let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await startSoapServer();
-  savedHost = apiClient.apiHost;
-  // A port that was just in use and is now closed refuses the connection.
-  const gone = await startSoapServer();
-  refusedHost = gone.apiHost;
-  await gone.close();
-});
-afterAll(async () => {
-  apiClient.apiHost = savedHost;
-  await server.close();
+  refusedHost = await refusingHost();
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  apiClient.apiHost = server.apiHost;
-  server.requests.length = 0;
-  server.reply('s1158', stopsReply());
-  server.reply('s1176', activityReply());
-  server.reply('s1147', stopsReply({ vehicles: [] }));
-  server.reply('s1133', zonesReply([zone('z-1'), zone('z-2')]));
-  server.reply('s1136', status('0'));
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  log.mockRestore();
+  peer().reply('s1158', stopsReply());
+  peer().reply('s1176', activityReply());
+  peer().reply('s1147', stopsReply({ vehicles: [] }));
+  peer().reply('s1133', zonesReply([zone('z-1'), zone('z-2')]));
+  peer().reply('s1136', status('0'));
 });
 
 /** A store whose account carries the given attributes. */
@@ -142,17 +123,9 @@ function recorder(account: Account = {}): ActionRecorder {
   });
 }
 
-async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const until = (check: () => boolean) => eventually(check, 2000);
 const fields = (code: string) =>
-  server.requests.find((request) => request.operation === code)?.fields;
+  peer().requests.find((request) => request.operation === code)?.fields;
 
 // ---------------------------------------------------------------- bus position
 
@@ -164,7 +137,7 @@ describe('getVehicleLocation', () => {
       getVehicleLocation({ accountData, showActivityBus: true }, true),
     );
 
-    expect(server.requests.map((request) => request.operation)).toEqual(['s1176', 's1158']);
+    expect(peer().requests.map((request) => request.operation)).toEqual(['s1176', 's1158']);
     expect(fields('s1176')).toEqual({ P1: 'cust-42', P2: 'ps-9', P3: 'english' });
     expect(fields('s1158')).toEqual({
       P1: 'cust-42',
@@ -178,7 +151,7 @@ describe('getVehicleLocation', () => {
       P9: 'english',
     });
     // Both go with the client's full headers.
-    for (const request of server.requests) {
+    for (const request of peer().requests) {
       expect(request.headers['app-name']).toBe('orda');
       expect(request.soapAction).toMatch(new RegExp(`IKorvaneApi/${request.operation}$`));
     }
@@ -213,7 +186,7 @@ describe('getVehicleLocation', () => {
         accountData: { customerId: 'c', accountId: 'a', studentEntity: 's', timeOfDay },
       }),
     );
-    expect(server.requests.map((request) => request.operation)).toEqual(['s1158']);
+    expect(peer().requests.map((request) => request.operation)).toEqual(['s1158']);
     expect(fields('s1158')).toMatchObject({
       P4: id,
       P5: 'true',
@@ -236,7 +209,7 @@ describe('getVehicleLocation', () => {
   });
 
   it('gives ActivityVehicles without a list when the service reports no activity bus', async () => {
-    server.reply('s1176', activityReply([]));
+    peer().reply('s1176', activityReply([]));
     const result = await recorder().dispatch(
       getVehicleLocation({ accountData, showActivityBus: true }),
     );
@@ -310,14 +283,14 @@ describe('bus-position failures', () => {
       await rec.dispatch(getVehicleLocation({ accountData, showActivityBus: true }));
       const before = rec.getState().map.vehicleLocation;
       expect(before).toMatchObject({ _Name: '12' });
-      server.requests.length = 0;
-      for (const [code, fixture] of Object.entries(replies)) server.reply(code, fixture);
-      server.reply('s1158', replies.s1158 ?? stopsReply({ vehicles: [vehicle('99')] }));
+      peer().requests.length = 0;
+      for (const [code, fixture] of Object.entries(replies)) peer().reply(code, fixture);
+      peer().reply('s1158', replies.s1158 ?? stopsReply({ vehicles: [vehicle('99')] }));
 
       const result = await rec.dispatch(getVehicleLocation({ accountData, showActivityBus: true }));
 
       expect(result).toEqual({ error: true, errorTitle, errorMsg });
-      expect(server.requests.map((request) => request.operation)).toEqual(sent);
+      expect(peer().requests.map((request) => request.operation)).toEqual(sent);
       expect(rec.types().slice(-2)).toEqual([
         'GET_VEHICLE_LOCATION',
         'GET_VEHICLE_LOCATION_FAILURE',
@@ -352,7 +325,7 @@ describe.each([
   it('posts only the stops request and stores stops, scans and bus', async () => {
     const rec = recorder();
     const result = await rec.dispatch(action({ accountData }));
-    expect(server.requests.map((request) => request.operation)).toEqual(['s1158']);
+    expect(peer().requests.map((request) => request.operation)).toEqual(['s1158']);
     expect(rec.types()).toEqual([type, `${type}_SUCCESS`]);
     expect(result).not.toHaveProperty('ActivityVehicles');
     const { map } = rec.getState();
@@ -362,7 +335,7 @@ describe.each([
   });
 
   it('fails under its own type when the service refuses', async () => {
-    server.reply('s1158', status('-1', 'Nope'));
+    peer().reply('s1158', status('-1', 'Nope'));
     const rec = recorder();
     const result = await rec.dispatch(action({ accountData }));
     expect(result).toEqual({
@@ -433,8 +406,8 @@ describe('bus-visibility alerts', () => {
     ],
     ['a bus shown normally', 'AM', { vehicles: [vehicle('12', '')] }, null],
   ])('%s (%s)', async (_case, run, { buses, ...reply }, message) => {
-    server.reply('s1158', stopsReply(reply));
-    if (buses) server.reply('s1176', activityReply(buses));
+    peer().reply('s1158', stopsReply(reply));
+    if (buses) peer().reply('s1176', activityReply(buses));
 
     await recorder().dispatch(
       getVehicleLocation({
@@ -449,13 +422,13 @@ describe('bus-visibility alerts', () => {
   });
 
   it('shows nothing unless asked', async () => {
-    server.reply('s1158', stopsReply({ stops: [], vehicles: [] }));
+    peer().reply('s1158', stopsReply({ stops: [], vehicles: [] }));
     await recorder().dispatch(getVehicleLocation({ accountData, showActivityBus: true }));
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('is shown by the stops-and-scans action too, which has no activity buses', async () => {
-    server.reply('s1158', stopsReply({ vehicles: [] }));
+    peer().reply('s1158', stopsReply({ vehicles: [] }));
     await recorder().dispatch(getStudentStopsAndScans({ accountData, displayAlert: true }));
     expect(alert).toHaveBeenCalledWith(
       'Warning',
@@ -475,7 +448,7 @@ describe('bus-visibility alerts', () => {
       },
     };
     jest.spyOn(languageService, 'language', 'get').mockReturnValue(spanish);
-    server.reply('s1158', stopsReply({ stops: [] }));
+    peer().reply('s1158', stopsReply({ stops: [] }));
 
     await recorder().dispatch(getVehicleLocation({ accountData, displayAlert: true }));
 
@@ -488,7 +461,7 @@ describe('bus-visibility alerts', () => {
     alert.mockImplementationOnce(() => {
       throw new Error('no window');
     });
-    server.reply('s1158', stopsReply({ vehicles: [vehicle('12', '2')] }));
+    peer().reply('s1158', stopsReply({ vehicles: [vehicle('12', '2')] }));
     const rec = recorder();
     const result = await rec.dispatch(getVehicleLocation({ accountData, displayAlert: true }));
     expect(result).not.toHaveProperty('error');
@@ -502,14 +475,14 @@ describe('getStopsAndScans', () => {
   it('posts the plain stops request with the run as given and stores stops without a bus', async () => {
     const rec = recorder();
     await rec.dispatch(getVehicleLocation({ accountData }));
-    server.requests.length = 0;
+    peer().requests.length = 0;
 
     const result = await rec.dispatch(
       getStopsAndScans({ accountData: { ...accountData, timeOfDay: 'All', getStops: undefined } }),
     );
 
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(peer().requests).toHaveLength(1);
+    const [request] = peer().requests;
     expect(request.operation).toBe('s1147');
     expect(request.headers['app-name']).toBeUndefined();
     expect(request.fields).toEqual({
@@ -535,7 +508,7 @@ describe('getStopsAndScans', () => {
     ['a reply that is not XML', NOT_XML, ' '],
     ['no connection', null, ' '],
   ])('%s resolves with the failure record', async (_case, fixture, errorMsg) => {
-    if (fixture) server.reply('s1147', fixture);
+    if (fixture) peer().reply('s1147', fixture);
     else apiClient.apiHost = refusedHost;
     const rec = recorder();
     const result = await rec.dispatch(getStopsAndScans({ accountData }));
@@ -564,7 +537,7 @@ describe('getAccountZones', () => {
     ],
     ['no zones', [], (zones) => expect(zones).toEqual([])],
   ])('stores %s as the reply gave it', async (_case, zones, check) => {
-    server.reply('s1133', zonesReply(zones));
+    peer().reply('s1133', zonesReply(zones));
     const rec = recorder();
 
     const returned = rec.dispatch(getAccountZones({ customerId: 'cust-42', accountId: 'acct-7' }));
@@ -587,7 +560,7 @@ describe('getAccountZones', () => {
     rec.dispatch(getAccountZones({ customerId: 'cust-42', accountId: 'acct-7' }));
     await until(zonesDone(rec));
     rec.actions.length = 0;
-    if (fixture) server.reply('s1133', fixture);
+    if (fixture) peer().reply('s1133', fixture);
     else apiClient.apiHost = refusedHost;
 
     rec.dispatch(getAccountZones({ customerId: 'cust-42', accountId: 'acct-7' }));
@@ -639,7 +612,7 @@ describe('saveStudentStopRadius', () => {
       P7: '-122.66',
       P8: am.id,
     });
-    expect(server.requests[0].headers['app-name']).toBeUndefined();
+    expect(peer().requests[0].headers['app-name']).toBeUndefined();
     expect(rec.actions[0]).toEqual({ type: 'SAVE_STUDENT_STOP_RADIUS', payload: request });
     expect(rec.actions[1]).toMatchObject({
       type: 'SAVE_STUDENT_STOP_RADIUS_SUCCESS',
@@ -650,7 +623,7 @@ describe('saveStudentStopRadius', () => {
     await until(() => alert.mock.calls.length > 0);
     expect(alertedAt - savedAt).toBeGreaterThanOrEqual(450);
     expect(alert.mock.calls).toEqual([radiusAlert]);
-    expect(server.requests.map((r) => r.operation)).toEqual(['s1136', 's1133']);
+    expect(peer().requests.map((r) => r.operation)).toEqual(['s1136', 's1133']);
     expect(fields('s1133')).toEqual({ P1: 'cust-42', P2: 'acct-7' });
     expect(rec.types()).toEqual([
       'SAVE_STUDENT_STOP_RADIUS',
@@ -661,7 +634,7 @@ describe('saveStudentStopRadius', () => {
   });
 
   it('still confirms when the zone reload fails, and the slice ends with that failure', async () => {
-    server.reply('s1133', status('-1', 'Zones unavailable'));
+    peer().reply('s1133', status('-1', 'Zones unavailable'));
     const rec = recorder();
 
     await rec.dispatch(saveStudentStopRadius(request));
@@ -680,18 +653,18 @@ describe('saveStudentStopRadius', () => {
     ['a refusal without a message', status('-7'), ''],
     ['no connection', null, ' '],
   ])('%s fails without a reload or an alert', async (_case, fixture, errorMsg) => {
-    if (fixture) server.reply('s1136', fixture);
+    if (fixture) peer().reply('s1136', fixture);
     else apiClient.apiHost = refusedHost;
     const rec = recorder();
 
     await rec.dispatch(saveStudentStopRadius(request));
-    await pause(600);
+    await settle(600);
 
     expect(rec.actions.at(-1)).toEqual({
       type: 'SAVE_STUDENT_STOP_RADIUS_FAILURE',
       payload: { errorTitle: 'Unable To Save Student Stop Radius', errorMsg },
     });
-    expect(server.requests.some((r) => r.operation === 's1133')).toBe(false);
+    expect(peer().requests.some((r) => r.operation === 's1133')).toBe(false);
     expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { actionRecorder, type ActionRecorder } from '../../test/actionRecorder';
-import { withNodeFetch } from '../../test/nodeFetch';
-import { startSoapServer, status, type Fixture, type SoapTestServer } from '../../test/soapServer';
+import { withSoapPeer } from '../../test/soapPeer';
+import { refusingHost, status, type Fixture } from '../../test/soapServer';
 import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
 import { languageService } from '../common/LanguageService';
 import { showAlert } from '../platform/alert';
@@ -18,7 +18,7 @@ import {
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
-withNodeFetch();
+const peer = withSoapPeer();
 
 const alert = showAlert as jest.Mock;
 
@@ -45,42 +45,27 @@ const NOT_XML: Fixture = { raw: 'Bad gateway', status: 502 };
 
 const ids = { customerId: 'cust-42', accountId: 'acct-7' };
 
-let server: SoapTestServer;
-let savedHost: string;
 let refusedHost: string;
 
 beforeAll(async () => {
-  server = await startSoapServer();
-  savedHost = apiClient.apiHost;
-  const gone = await startSoapServer();
-  refusedHost = gone.apiHost;
-  await gone.close();
-});
-afterAll(async () => {
-  apiClient.apiHost = savedHost;
-  await server.close();
+  refusedHost = await refusingHost();
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  apiClient.apiHost = server.apiHost;
-  server.requests.length = 0;
-  server.reply('s1130', rulesReply([rule('r-1'), rule('r-2', 'N')]));
-  server.reply('s1131', status('1'));
-  server.reply('s1108', status('0', 'Updated'));
-  server.reply('s1140', status('0') + '<NotificationTypes><Type Name="Scan"/></NotificationTypes>');
-  server.reply('s1141', status('0'));
-  server.reply(
+  peer().reply('s1130', rulesReply([rule('r-1'), rule('r-2', 'N')]));
+  peer().reply('s1131', status('1'));
+  peer().reply('s1108', status('0', 'Updated'));
+  peer().reply('s1140', status('0') + '<NotificationTypes><Type Name="Scan"/></NotificationTypes>');
+  peer().reply('s1141', status('0'));
+  peer().reply(
     's1137',
     logsReply([logEntry('2026-03-02T07:40:00'), logEntry('2026-03-02T15:10:00')]),
   );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const operations = () => server.requests.map((request) => request.operation);
+const operations = () => peer().requests.map((request) => request.operation);
 const fields = (code: string) =>
-  server.requests.find((request) => request.operation === code)?.fields;
+  peer().requests.find((request) => request.operation === code)?.fields;
 
 // ---------------------------------------------------------------- rules
 
@@ -101,19 +86,19 @@ describe('getContactNotifications', () => {
     ],
     ['an empty element as an empty list', [], []],
   ])('hands on %s', async (_case, rules, payload) => {
-    server.reply('s1130', rulesReply(rules));
+    peer().reply('s1130', rulesReply(rules));
     const rec = actionRecorder();
 
     await rec.dispatch(getContactNotifications(ids));
 
     expect(fields('s1130')).toEqual({ P1: 'cust-42', P2: 'acct-7' });
-    expect(server.requests[0].headers['app-name']).toBeUndefined();
+    expect(peer().requests[0].headers['app-name']).toBeUndefined();
     expect(rec.types()).toEqual(['GET_CONTACT_NOTIFICATIONS', 'GET_CONTACT_NOTIFICATIONS_SUCCESS']);
     expect(rec.actions[1].payload).toEqual(payload);
   });
 
   it('treats status "1" as a failure and a failed post as one without a message', async () => {
-    server.reply('s1130', status('1', 'No account'));
+    peer().reply('s1130', status('1', 'No account'));
     const rec = actionRecorder();
     await rec.dispatch(getContactNotifications(ids));
     apiClient.apiHost = refusedHost;
@@ -161,7 +146,7 @@ describe('setContactNotification', () => {
     ['a reply that is not XML', NOT_XML, ''],
     ['no connection', null, ''],
   ])('%s is a failure and nothing is re-read', async (_case, fixture, errorMsg) => {
-    if (fixture) server.reply('s1131', fixture);
+    if (fixture) peer().reply('s1131', fixture);
     else apiClient.apiHost = refusedHost;
     const rec = actionRecorder();
 
@@ -180,7 +165,7 @@ describe('setContactNotification', () => {
     const rec = actionRecorder();
     await rec.dispatch(getContactNotifications(ids));
     const stored = rec.getState().notifications.contactNotifications;
-    server.reply('s1130', status('-1', 'Try later'));
+    peer().reply('s1130', status('-1', 'Try later'));
 
     await rec.dispatch(
       setContactNotification({ ...ids, contactNotificationId: 'r-1', isActive: false }),
@@ -218,7 +203,7 @@ describe('enableOrDisableContact', () => {
   });
 
   it('reports a failed re-read as its own failure', async () => {
-    server.reply('s1130', NOT_XML);
+    peer().reply('s1130', NOT_XML);
     const rec = actionRecorder();
     await rec.dispatch(enableOrDisableContact({ ...ids, contactId: 'c-1', isActive: false }));
     expect(rec.actions.at(-1)).toEqual({
@@ -257,7 +242,7 @@ describe.each([
   });
 
   it('fails under its own title', async () => {
-    server.reply('s1140', status('-1', 'Unknown contact'));
+    peer().reply('s1140', status('-1', 'Unknown contact'));
     const rec = actionRecorder();
     await rec.dispatch(action({ accountId: 'acct-7', contactId: 'c-1' }));
     expect(rec.actions[1]).toEqual({
@@ -340,7 +325,7 @@ describe.each<[string, string, Run, string, string]>([
     ['a reply without a result', { raw: '<?xml version="1.0"?><Envelope><Body/></Envelope>' }, ''],
     ['no connection', null, ''],
   ])('%s', async (_case, fixture, errorMsg) => {
-    if (fixture) server.reply(code, fixture);
+    if (fixture) peer().reply(code, fixture);
     else apiClient.apiHost = refusedHost;
     const rec = actionRecorder();
 
@@ -379,7 +364,7 @@ describe('getNotificationLogs', () => {
     ['one entry', [logEntry('2026-03-02T07:40:00')], 1],
     ['an empty element', [], 0],
   ])('hands on %s as a list', async (_case, entries, length) => {
-    server.reply('s1137', logsReply(entries));
+    peer().reply('s1137', logsReply(entries));
     const rec = actionRecorder();
     await rec.dispatch(getNotificationLogs(ids));
     expect(fields('s1137')).toEqual({ P1: 'cust-42', P2: 'acct-7', P3: '', P4: '' });
@@ -392,7 +377,7 @@ describe('getNotificationLogs', () => {
     const rec = actionRecorder();
     await rec.dispatch(getNotificationLogs(ids));
     expect(rec.getState().notifications.notificationLogs).toHaveLength(2);
-    server.reply('s1137', status('1', 'No records'));
+    peer().reply('s1137', status('1', 'No records'));
 
     await rec.dispatch(getNotificationLogs(ids));
     expect(rec.actions.at(-1)).toEqual({ type: 'GET_NOTIFICATION_LOGS_SUCCESS', payload: [] });
@@ -418,7 +403,7 @@ describe('getNotificationLogs', () => {
       },
     };
     jest.spyOn(languageService, 'language', 'get').mockReturnValue(french);
-    server.reply('s1137', status('1'));
+    peer().reply('s1137', status('1'));
 
     await actionRecorder().dispatch(getNotificationLogs(ids));
 

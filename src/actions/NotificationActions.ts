@@ -11,7 +11,7 @@ import {
   type NotificationLog,
   type ServerRecord,
 } from '../services/records';
-import { callOperation, type CallResult } from '../services/request';
+import { callOperation, refusalMessage } from '../services/request';
 import type { AppAction } from '../store/action';
 import type { FailurePayload } from '../store/requestFlags';
 import type { NotificationsState } from '../store/notifications';
@@ -89,10 +89,6 @@ function failurePayload(
   return { errorTitle: errorTitle ?? '', errorMsg: errorMsg ?? '' };
 }
 
-/** The service's message of a refused request; empty after a failed post or an unreadable reply. */
-const statusMessage = (outcome: CallResult): string =>
-  !outcome.ok && outcome.reason === 'status' ? (outcome.status?.message ?? '') : '';
-
 export function updateNotifications(payload: Partial<NotificationsState>): AppAction {
   return { type: A.UPDATE_NOTIFICATIONS, payload };
 }
@@ -113,7 +109,7 @@ async function fetchContactNotificationList(
       const rules = isRecord(holder) ? holder.ContactNotification : undefined;
       answer = Array.isArray(rules) || isRecord(rules) ? (rules as ContactNotificationList) : [];
     } else {
-      answer = failurePayload(title, statusMessage(outcome));
+      answer = failurePayload(title, refusalMessage(outcome));
     }
   } catch (error) {
     logFailure('fetchContactNotificationList', error);
@@ -125,8 +121,8 @@ async function fetchContactNotificationList(
 const isFailure = (answer: unknown): answer is NotificationFailure =>
   isRecord(answer) && 'errorTitle' in answer;
 
-/** Reads the rules again after a switch: the new list, or the switch's failure type with the read's texts. */
-function rereadRules(dispatch: AppDispatch, ids: AccountIds, failureType: string): Promise<void> {
+/** Reads the rules into the slice: the list, or `failureType` with the read's texts. */
+function readRules(dispatch: AppDispatch, ids: AccountIds, failureType: string): Promise<void> {
   return fetchContactNotificationList(ids, (answer) => {
     if (isFailure(answer)) dispatch({ type: failureType, payload: answer });
     else dispatch({ type: A.GET_CONTACT_NOTIFICATIONS_SUCCESS, payload: answer });
@@ -138,11 +134,7 @@ export function getContactNotifications({ customerId, accountId }: AccountIds = 
 > {
   return async (dispatch) => {
     dispatch({ type: A.GET_CONTACT_NOTIFICATIONS });
-    await fetchContactNotificationList({ customerId, accountId }, (answer) => {
-      if (isFailure(answer))
-        dispatch({ type: A.GET_CONTACT_NOTIFICATIONS_FAILURE, payload: answer });
-      else dispatch({ type: A.GET_CONTACT_NOTIFICATIONS_SUCCESS, payload: answer });
-    });
+    await readRules(dispatch, { customerId, accountId }, A.GET_CONTACT_NOTIFICATIONS_FAILURE);
   };
 }
 
@@ -164,12 +156,12 @@ export function setContactNotification(
       if (!outcome.ok) {
         dispatch({
           type: A.SET_CONTACT_NOTIFICATION_FAILURE,
-          payload: failurePayload(title, statusMessage(outcome)),
+          payload: failurePayload(title, refusalMessage(outcome)),
         });
         return;
       }
       dispatch({ type: A.SET_CONTACT_NOTIFICATION_SUCCESS });
-      await rereadRules(dispatch, { customerId, accountId }, A.SET_CONTACT_NOTIFICATION_FAILURE);
+      await readRules(dispatch, { customerId, accountId }, A.SET_CONTACT_NOTIFICATION_FAILURE);
     } catch (error) {
       logFailure('setContactNotification', error);
       dispatch({ type: A.SET_CONTACT_NOTIFICATION_FAILURE, payload: failurePayload(title, '') });
@@ -196,12 +188,12 @@ export function enableOrDisableContact({
       if (!outcome.ok) {
         dispatch({
           type: A.ENABLE_OR_DISABLE_CONTACT_FAILURE,
-          payload: failurePayload(title, statusMessage(outcome)),
+          payload: failurePayload(title, refusalMessage(outcome)),
         });
         return;
       }
       dispatch({ type: A.ENABLE_OR_DISABLE_CONTACT_SUCCESS, payload: outcome.result });
-      await rereadRules(dispatch, { customerId, accountId }, A.ENABLE_OR_DISABLE_CONTACT_FAILURE);
+      await readRules(dispatch, { customerId, accountId }, A.ENABLE_OR_DISABLE_CONTACT_FAILURE);
     } catch (error) {
       logFailure('enableOrDisableContact', error);
       dispatch({ type: A.ENABLE_OR_DISABLE_CONTACT_FAILURE, payload: failurePayload(title, '') });
@@ -228,7 +220,7 @@ function fetchEnabledTypes(
       } else {
         dispatch({
           type: A.GET_ENABLED_NOTIFICATION_TYPES_BY_CONTACT_FAILURE,
-          payload: failurePayload(title, statusMessage(outcome)),
+          payload: failurePayload(title, refusalMessage(outcome)),
         });
       }
     } catch (error) {
@@ -285,7 +277,7 @@ export function unsubscribeContactNotification({
       } else {
         dispatch({
           type: A.UNSUBSCRIBE_CONTACT_NOTIFICATION_FAILURE,
-          payload: failurePayload(title, statusMessage(outcome)),
+          payload: failurePayload(title, refusalMessage(outcome)),
         });
       }
     } catch (error) {
@@ -336,7 +328,7 @@ export function getNotificationLogs({
       } else {
         dispatch({
           type: A.GET_NOTIFICATION_LOGS_FAILURE,
-          payload: failurePayload(title, statusMessage(outcome)),
+          payload: failurePayload(title, refusalMessage(outcome)),
         });
       }
     } catch (error) {

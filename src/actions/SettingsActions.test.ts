@@ -1,16 +1,17 @@
 import { Platform } from 'react-native';
 
 import { actionRecorder, type ActionRecorder } from '../../test/actionRecorder';
-import { withNodeFetch } from '../../test/nodeFetch';
 import { parentAccountReply } from '../../test/parentAccountReply';
-import { startSoapServer, status, type SoapTestServer } from '../../test/soapServer';
+import { withSoapPeer } from '../../test/soapPeer';
+import { status } from '../../test/soapServer';
+import { eventually, settle } from '../../test/waiting';
 import { showAlert } from '../platform/alert';
 import { apiClient } from '../services/ApiClient';
 import { updateLanguage, type NotificationLanguageRequest } from './SettingsActions';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
-withNodeFetch();
+const peer = withSoapPeer();
 
 const alert = showAlert as jest.Mock;
 
@@ -36,39 +37,18 @@ const reloadedAccount =
   '<ContactList><Contact ContactId="c-1" Name="PRIMARY"/></ContactList>' +
   '</ParentAccount>';
 
-let server: SoapTestServer;
-let savedHost: string;
-let log: jest.SpyInstance;
 const originalOS = Platform.OS;
 
-beforeAll(async () => {
-  server = await startSoapServer();
-  savedHost = apiClient.apiHost;
-  apiClient.apiHost = server.apiHost;
-});
-afterAll(async () => {
-  apiClient.apiHost = savedHost;
-  await server.close();
-});
 beforeEach(() => {
   jest.clearAllMocks();
-  server.requests.length = 0;
-  server.reply('s1117', status('0'));
-  server.reply('s1103', reloadedAccount);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  peer().reply('s1117', status('0'));
+  peer().reply('s1103', reloadedAccount);
 });
 afterEach(() => {
   Platform.OS = originalOS;
-  log.mockRestore();
 });
 
-async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const until = (check: () => boolean) => eventually(check, 2000);
 
 const reloadDone = (rec: ActionRecorder) => () =>
   rec.types().some((type) => type.startsWith('UPDATE_STUDENT_LIST_'));
@@ -106,7 +86,7 @@ describe('updateLanguage', () => {
       lastName: 'Reyes',
       email: 'dana@example.org',
     });
-    const [change, reload] = server.requests;
+    const [change, reload] = peer().requests;
     expect(change.operation).toBe('s1117');
     expect(Object.entries(change.fields)).toEqual([
       ['P1', 'cust-42'],
@@ -147,7 +127,7 @@ describe('updateLanguage', () => {
     const rec = signedIn();
     await rec.dispatch(updateLanguage(profile));
     await until(changeDone(rec));
-    expect(server.requests[1].fields).toEqual({
+    expect(peer().requests[1].fields).toEqual({
       P1: 'cust-42',
       P2: 'acct-7',
       P3: source,
@@ -160,13 +140,13 @@ describe('updateLanguage', () => {
     const rec = signedIn();
     await rec.dispatch(updateLanguage(profile));
     await until(changeDone(rec));
-    for (const sent of server.requests) {
+    for (const sent of peer().requests) {
       expect(sent.headers['content-type']).toBe('text/xml');
       expect(sent.soapAction).toBe(apiClient.soapAction(sent.operation));
       expect(sent.headers).not.toHaveProperty('app-name');
       expect(sent.headers).not.toHaveProperty('app-version');
     }
-    const logged = log.mock.calls.flat().join(' ');
+    const logged = jest.mocked(console.log).mock.calls.flat().join(' ');
     expect(logged).not.toContain('S3cret!pass');
     expect(logged).not.toContain('dana@example.org');
   });
@@ -175,7 +155,7 @@ describe('updateLanguage', () => {
     const rec = signedIn();
     await rec.dispatch(updateLanguage({ customerId: 'cust-42', accountId: 'acct-7' }));
     await until(changeDone(rec));
-    expect(server.requests[0].fields).toEqual({
+    expect(peer().requests[0].fields).toEqual({
       P1: 'cust-42',
       P2: 'acct-7',
       P3: '',
@@ -193,10 +173,10 @@ describe('updateLanguage', () => {
     ['a reply without the result', { raw: '<Envelope><Body/></Envelope>' }, ''],
     ['a reply that is no XML', { raw: 'bad gateway', status: 502 }, ''],
   ])('keeps the account after %s and starts no reload', async (_case, fixture, errorMsg) => {
-    server.reply('s1117', fixture);
+    peer().reply('s1117', fixture);
     const rec = signedIn();
     await rec.dispatch(updateLanguage(profile));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await settle(600);
 
     expect(rec.types()).toEqual(['UPDATE_LANGUAGE', 'UPDATE_LANGUAGE_FAILURE']);
     expect(rec.getState().settings).toMatchObject({
@@ -205,7 +185,7 @@ describe('updateLanguage', () => {
       errorMsg,
       loading: false,
     });
-    expect(server.requests.map((r) => r.operation)).toEqual(['s1117']);
+    expect(peer().requests.map((r) => r.operation)).toEqual(['s1117']);
     expect(rec.getState().user.account._NotificationLanguage).toBe(
       'LookupItem_OrdaNotificationLanguageType_EN',
     );
@@ -222,7 +202,7 @@ describe('updateLanguage', () => {
   ])(
     'confirms the change even after %s, which stays in the user slice',
     async (_case, fixture, texts) => {
-      server.reply('s1103', fixture);
+      peer().reply('s1103', fixture);
       const rec = signedIn();
       await rec.dispatch(updateLanguage(profile));
       await until(reloadDone(rec));

@@ -1,33 +1,21 @@
 // Store actions of the settings slice, and the change of the account's
 // notification language followed by a reload of the parent account.
-import { Platform } from 'react-native';
-
 import Constants from '../common/Constants';
 import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
-import { appManifest } from '../common/settings';
 import { logFailure } from '../common/utils/logFailure';
 import { showAlert } from '../platform/alert';
 import type { ParentAccountReply } from '../services/records';
-import { callOperation } from '../services/request';
+import { callOperation, refusalMessage } from '../services/request';
 import type { AppAction } from '../store/action';
 import type { SettingsState } from '../store/settings';
 import type { AppThunk } from '../store/types';
 import type { Navigation } from './navigate';
+import { accountReloadParams, profileSave, type AccountProfile } from './user/accountFields';
 
 const A = Constants.actions;
 
 /** The parent's profile with the new notification language (a lookup key). */
-export interface NotificationLanguageRequest {
-  customerId?: string;
-  accountId?: string;
-  lastName?: string;
-  firstName?: string;
-  email?: string;
-  cellPhone?: string;
-  password?: string;
-  carrierId?: string;
-  language?: string;
-}
+export type NotificationLanguageRequest = AccountProfile;
 
 // Fixed English, the same in every language.
 const LANGUAGE_FAILURE_TITLE = 'Unable To Update Language';
@@ -63,14 +51,10 @@ function refreshStudentList({
   return async (dispatch) => {
     try {
       dispatch({ type: A.UPDATE_STUDENT_LIST });
-      const ios = Platform.OS === 'ios';
-      const outcome = await callOperation<{ ParentAccount?: ParentAccountReply }>('s1103', {
-        P1: customerId,
-        P2: accountId,
-        P3: ios ? 'LookupItem_Source_IOS' : 'LookupItem_Source_Android',
-        P4: ios ? 'IOS' : 'Android',
-        P5: appManifest.version,
-      });
+      const outcome = await callOperation<{ ParentAccount?: ParentAccountReply }>(
+        's1103',
+        accountReloadParams(customerId, accountId),
+      );
       if (outcome.ok && Object.keys(outcome.result).length > 0) {
         dispatch({ type: A.UPDATE_STUDENT_LIST_SUCCESS, payload: outcome.result });
       } else if (outcome.ok || outcome.reason === 'status') {
@@ -101,17 +85,7 @@ export function updateLanguage(
   _navigation?: Navigation,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const {
-      customerId = '',
-      accountId = '',
-      lastName = '',
-      firstName = '',
-      email = '',
-      cellPhone = '',
-      password = '',
-      carrierId = '',
-      language = '',
-    } = profile ?? {};
+    const { params, saved } = profileSave(profile);
     const fail = (errorMsg: string) =>
       dispatch({
         type: A.UPDATE_LANGUAGE_FAILURE,
@@ -119,25 +93,12 @@ export function updateLanguage(
       });
     try {
       dispatch({ type: A.UPDATE_LANGUAGE });
-      const outcome = await callOperation('s1117', {
-        P1: customerId,
-        P2: accountId,
-        P3: lastName,
-        P4: firstName,
-        P5: email,
-        P6: cellPhone,
-        P7: password,
-        P8: carrierId,
-        P9: language,
-      });
+      const outcome = await callOperation('s1117', params);
       if (!outcome.ok) {
-        fail(outcome.reason === 'status' ? (outcome.status?.message ?? '') : '');
+        fail(refusalMessage(outcome));
         return;
       }
-      dispatch({
-        type: A.UPDATE_LANGUAGE_SUCCESS,
-        payload: { ...outcome.result, firstName, lastName, email },
-      });
+      dispatch({ type: A.UPDATE_LANGUAGE_SUCCESS, payload: { ...outcome.result, ...saved } });
       void dispatch(refreshStudentList(profile ?? {}));
       setTimeout(
         () => showAlert(SUCCESS_TITLE, SUCCESS_MESSAGE, [{ text: CLOSE }]),

@@ -4,6 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { actionRecorder } from '../../test/actionRecorder';
 import { withNodeFetch } from '../../test/nodeFetch';
 import { startSoapServer, status, type SoapTestServer } from '../../test/soapServer';
+import { settle } from '../../test/waiting';
 import { showAlert } from '../platform/alert';
 import { apiClient } from '../services/ApiClient';
 import { EnvironmentTable, environmentNames } from '../services/environments';
@@ -79,8 +80,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function stored(...keys: string[]) {
   await settle();

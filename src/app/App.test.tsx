@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 describe('App', () => {
   it('renders nothing while the snapshot loads, then the root with the loaded state', async () => {
+    // An unchanged version: the start-up check keeps the loaded state.
+    await AsyncStorage.setItem('appVersion', '3.5.5');
     let finishLoad: (snapshot: string | null) => void = () => undefined;
     (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(
       () => new Promise<string | null>((resolve) => (finishLoad = resolve)),
@@ -19,7 +21,8 @@ describe('App', () => {
     await act(async () => {
       finishLoad(JSON.stringify({ user: JSON.stringify({ firstName: 'Dana' }) }));
     });
-    expect(await screen.findByText('orda')).toBeTruthy();
+    const { navigationRef } = jest.requireActual<typeof import('./navigation')>('./navigation');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
     expect(store.getState().user.firstName).toBe('Dana');
   });
 });

@@ -1,20 +1,60 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+// The store-bound root: each slice as a property of its own name, and every
+// action creator of the settings and user modules bound to dispatch (the user
+// module's wins where both export a name).
+import { connect, type ResolveThunks } from 'react-redux';
+import { bindActionCreators, type ActionCreatorsMapObject } from 'redux';
 
-import { appManifest } from '../common/settings';
-import { Text } from '../widgets/Text';
+import * as SettingsActions from '../actions/SettingsActions';
+import * as UserActions from '../actions/UserActions';
+import type { AppDispatch, RootState } from '../store/types';
+import { RootNavigator } from './RootNavigator';
 
-// Stands in for the store-bound root component until the navigation tree is in place.
-export function RootContainer() {
-  return (
-    <View style={styles.root}>
-      <Text>{appManifest.name}</Text>
-    </View>
-  );
+type FunctionKeys<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof T];
+
+type ActionCreatorsOf<T> = Pick<T, FunctionKeys<T>>;
+
+type SettingsCreators = ActionCreatorsOf<typeof SettingsActions>;
+type UserCreators = ActionCreatorsOf<typeof UserActions>;
+
+/** The creators the root is bound to; a user action replaces a settings action of the same name. */
+export type RootActionCreators = Omit<SettingsCreators, keyof UserCreators> & UserCreators;
+
+export type BoundRootActions = ResolveThunks<RootActionCreators>;
+
+// Only the functions of a module are action creators; its constants stay out.
+function creatorsOf(module: object): ActionCreatorsMapObject {
+  return Object.fromEntries(
+    Object.entries(module).filter(([, value]) => typeof value === 'function'),
+  ) as ActionCreatorsMapObject;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+export const rootActionCreators = {
+  ...creatorsOf(SettingsActions),
+  ...creatorsOf(UserActions),
+} as unknown as RootActionCreators;
+
+const mapStateToProps = ({
+  user,
+  settings,
+  student,
+  map,
+  notifications,
+}: RootState): RootState => ({
+  user,
+  settings,
+  student,
+  map,
+  notifications,
 });
+
+const mapDispatchToProps = (dispatch: AppDispatch): BoundRootActions =>
+  bindActionCreators(
+    rootActionCreators as unknown as ActionCreatorsMapObject,
+    dispatch,
+  ) as unknown as BoundRootActions;
+
+export const RootContainer = connect(mapStateToProps, mapDispatchToProps)(RootNavigator);
 
 export default RootContainer;

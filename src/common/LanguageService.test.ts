@@ -1,4 +1,5 @@
 import { createCloudFake, type CloudFake } from '../../test/cloudFake';
+import { settle } from '../../test/waiting';
 import { CloudServices, configureCloudServices } from './CloudServices';
 import {
   getLanguage,
@@ -21,8 +22,6 @@ const FRENCH = {
 };
 const SPANISH = { language: 'Spanish', help: { title: 'Ayuda' } };
 const REMOTE_ENGLISH = { language: 'English', help: { title: 'Help (remote)' } };
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(locale: DeviceLocale, remoteValues: Record<string, string> = {}) {
   const fake = createCloudFake({ remoteValues });
@@ -104,7 +103,7 @@ describe('LanguageService.setBasedOnLocale', () => {
 
     expect(service.setBasedOnLocale()).toBeUndefined();
     expect(service.currentTable).toBe(base);
-    await flush();
+    await settle();
 
     expect(service.currentTable).toEqual(FRENCH);
     expect((service.currentTable as { help: Record<string, unknown> }).help.title).toBeUndefined();
@@ -124,10 +123,10 @@ describe('LanguageService.setBasedOnLocale', () => {
       locale: () => locale,
     });
     service.setBasedOnLocale();
-    await flush();
+    await settle();
     locale.localeIdentifier = 'es_ES';
     service.setBasedOnLocale();
-    await flush();
+    await settle();
     expect(service.language.help.title).toBe('Ayuda');
     expect(fake.fetchCount()).toBe(2);
   });
@@ -142,7 +141,7 @@ describe('LanguageService failures', () => {
   async function expectEnglishEverywhere() {
     await expect(service.init()).resolves.toBe(base);
     service.setBasedOnLocale();
-    await flush();
+    await settle();
     expect(base).toEqual(english);
     expect(service.currentTable).toBe(base);
     expect(service.language).toEqual(english);
@@ -169,11 +168,11 @@ describe('LanguageService failures', () => {
   it('falls back to the base table when a later update cannot fetch', async () => {
     ({ fake, base, service } = setup({ localeIdentifier: 'fr_FR' }, allTables));
     service.setBasedOnLocale();
-    await flush();
+    await settle();
     expect(service.currentTable).toEqual(FRENCH);
     fake.failFetch(true);
     service.updateLanguage('Spanish');
-    await flush();
+    await settle();
     expect(service.currentTable).toBe(base);
   });
 
@@ -188,7 +187,7 @@ describe('languageService and getLanguage', () => {
   it('uses the remote-configuration handle configured after load', async () => {
     configureCloudServices(createCloudFake({ remoteValues: allTables }).provider);
     languageService.updateLanguage('Spanish');
-    await flush();
+    await settle();
     expect(languageService.language.help.title).toBe('Ayuda');
     expect(EnglishLanguageTable.help.title).toBe('Help');
   });

@@ -1,34 +1,15 @@
-import { withNodeFetch } from '../../test/nodeFetch';
-import { startSoapServer, status, type SoapTestServer } from '../../test/soapServer';
+import { withSoapPeer } from '../../test/soapPeer';
+import { refusingHost, status } from '../../test/soapServer';
 import { apiClient } from './ApiClient';
 import { reloginForcedPaths } from './operations';
 import type { GetStudentStopsAndScans, Setting } from './records';
 import { callOperation, readStatus, recordAt } from './request';
 
-withNodeFetch();
-
-let server: SoapTestServer;
-let savedHost: string;
-let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startSoapServer();
-  savedHost = apiClient.apiHost;
-  apiClient.apiHost = server.apiHost;
-});
-afterAll(async () => {
-  apiClient.apiHost = savedHost;
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const peer = withSoapPeer();
 
 describe('callOperation', () => {
   it('posts the operation and hands back its result with the forced lists applied', async () => {
-    server.reply(
+    peer().reply(
       's1158',
       status('0') +
         '<GetStudentStopsAndScans><GetStudentStops><StudentStops>' +
@@ -52,7 +33,7 @@ describe('callOperation', () => {
     });
     expect(outcome.reply).toHaveProperty('Envelope.Body.s1158Response.s1158Result.KorvaneApi');
 
-    const [sent] = server.requests;
+    const [sent] = peer().requests;
     expect(sent.soapAction).toBe('http://tempuri.org/IKorvaneApi/s1158');
     expect(sent.fields).toMatchObject({ P1: 'cust', P2: 'acct', P5: 'true', P7: '0' });
     expect(sent.headers['app-name']).toBe('orda');
@@ -67,7 +48,7 @@ describe('callOperation', () => {
     ['s1169 has no success test', 's1169', '-99', true],
     ['s1137 "1" (no history) is not success', 's1137', '1', false],
   ] as const)('%s', async (_case, code, statusCode, ok) => {
-    server.reply(code, status(statusCode, 'from service'));
+    peer().reply(code, status(statusCode, 'from service'));
     const outcome = await callOperation(code);
     expect(outcome.ok).toBe(ok);
     if (!outcome.ok) {
@@ -81,7 +62,7 @@ describe('callOperation', () => {
   });
 
   it('reads a Status without Code or Message as empty texts', async () => {
-    server.reply('s1133', '<Status/>');
+    peer().reply('s1133', '<Status/>');
     const outcome = await callOperation('s1133');
     expect(outcome).toMatchObject({
       ok: false,
@@ -89,7 +70,7 @@ describe('callOperation', () => {
       status: { code: '', message: '' },
     });
 
-    server.reply('s1133', status('0'));
+    peer().reply('s1133', status('0'));
     const ok = await callOperation('s1133');
     expect(ok).toMatchObject({ ok: true, status: { code: '0', message: '' } });
   });
@@ -131,37 +112,31 @@ describe('callOperation', () => {
     ['a plain-text body', { status: 502, raw: 'Bad Gateway' }, 'not-xml'],
     ['an empty body', { raw: '' }, 'not-xml'],
   ] as const)('fails on %s, without throwing', async (_case, fixture, reason) => {
-    server.reply('s1100', fixture);
+    peer().reply('s1100', fixture);
     const outcome = await callOperation('s1100', { P1: 'Q12345' });
     expect(outcome).toMatchObject({ ok: false, reason });
     if (!outcome.ok) expect(outcome.message).not.toBe('');
   });
 
   it('fails with "network" when the connection is refused', async () => {
-    const gone = await startSoapServer();
-    await gone.close();
-    apiClient.apiHost = gone.apiHost;
-    try {
-      const outcome = await callOperation('s1147', { P1: 'c' });
-      expect(outcome).toMatchObject({ ok: false, reason: 'network' });
-    } finally {
-      apiClient.apiHost = server.apiHost;
-    }
+    apiClient.apiHost = await refusingHost();
+    const outcome = await callOperation('s1147', { P1: 'c' });
+    expect(outcome).toMatchObject({ ok: false, reason: 'network' });
   });
 
   it('posts s1103 plainly by default and with the full headers when the re-login asks', async () => {
-    server.reply('s1103', status('0') + '<ParentAccount/>');
+    peer().reply('s1103', status('0') + '<ParentAccount/>');
     await callOperation('s1103', { P1: 'c' });
     await callOperation('s1103', { P1: 'c' }, { posting: 'xml' });
-    const [plain, xml] = server.requests;
+    const [plain, xml] = peer().requests;
     expect(plain.headers['app-name']).toBeUndefined();
     expect(xml.headers['app-name']).toBe('orda');
   });
 
   it('ignores a posting the operation does not allow', async () => {
-    server.reply('s1105', status('1'));
+    peer().reply('s1105', status('1'));
     await callOperation('s1105', {}, { posting: 'xml' });
-    expect(server.requests[0].headers['app-name']).toBeUndefined();
+    expect(peer().requests[0].headers['app-name']).toBeUndefined();
   });
 
   it('adds the caller’s forced paths to the table’s', async () => {
@@ -170,7 +145,7 @@ describe('callOperation', () => {
       '<ParentAccount><LinkedStudents><Student EntityID="e1"/></LinkedStudents>' +
       '<Settings><Setting Name="ORDAAppMenuBannerPath"><row ImageUrl="i" RedirectUrl="r"/></Setting></Settings>' +
       '</ParentAccount>';
-    server.reply('s1103', inner);
+    peer().reply('s1103', inner);
 
     type Reply = { ParentAccount: { LinkedStudents: unknown; Settings: { Setting: unknown } } };
     const plain = await callOperation<Reply>('s1103');
@@ -193,12 +168,12 @@ describe('callOperation', () => {
   });
 
   it('logs the operation and status code only, never the request or reply', async () => {
-    server.reply('s1157', status('-3', 'Wrong password for dana@example.org'));
+    peer().reply('s1157', status('-3', 'Wrong password for dana@example.org'));
     await callOperation('s1157', { P2: 'dana@example.org', P3: 'S3cret!pass' });
-    server.reply('s1157', { raw: 'token=abc' });
+    peer().reply('s1157', { raw: 'token=abc' });
     await callOperation('s1157', { P3: 'S3cret!pass' });
 
-    const lines = log.mock.calls.map((args) => args.join(' '));
+    const lines = jest.mocked(console.log).mock.calls.map((args) => args.join(' '));
     expect(lines).toEqual(['service s1157: status -3', 'service s1157: not-xml']);
   });
 });

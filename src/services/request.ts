@@ -33,6 +33,11 @@ export type CallResult<R extends ServerRecord = ServerRecord> =
   | { ok: true; status: CallStatus; result: R; reply: SoapReply }
   | { ok: false; reason: FailureReason; status?: CallStatus; result?: R; message: string };
 
+/** The service's message of a refused call; `broken` for a call that failed on the way (or succeeded). */
+export function refusalMessage(call: CallResult, broken = ''): string {
+  return !call.ok && call.reason === 'status' ? (call.status?.message ?? '') : broken;
+}
+
 const FAILURE_TEXT: Record<Exclude<FailureReason, 'status'>, string> = {
   network: 'The service could not be reached.',
   'not-xml': 'The service sent a reply that could not be read.',

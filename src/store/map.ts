@@ -14,6 +14,7 @@ import type { AppAction } from './action';
 import {
   clearLoadingSpinner,
   failure,
+  idle,
   initialRequestFlags,
   merge,
   start,
@@ -105,16 +106,12 @@ export function mapReducer(state: MapState = initialMapState, action: AppAction)
     case A.RESET_MAP:
     case A.LOGOUT:
       return {
-        ...state,
+        ...idle(state),
         StudentStopZone: [],
         StudentStopsAndScans: emptyStopsAndScans(),
         webServiceTimeoutCount: 0,
         lastStopAndScanUpdate: null,
         lastAccountZoneUpdate: null,
-        showLoadingSpinner: false,
-        loading: false,
-        error: false,
-        errorMsg: '',
       };
 
     // Background requests: they leave the overlay as it is.

@@ -6,6 +6,7 @@ import {
 } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import { settle } from '../../test/waiting';
 import type { AppAction } from './action';
 import { appMiddleware, createPromiseSequence, passThrough } from './middleware';
 
@@ -22,8 +23,6 @@ function recordingStore(middleware: Middleware[]) {
 
 const sequenceOf = (action: AppAction) =>
   action.sequence as { type: string; id: number } | undefined;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('promise-sequence step', () => {
   it('passes on a start and a done copy per promise, numbered 0, 1, 2 in dispatch order', async () => {

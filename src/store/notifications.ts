@@ -10,6 +10,7 @@ import type { AppAction } from './action';
 import {
   clearLoadingSpinner,
   failure,
+  idle,
   initialRequestFlags,
   merge,
   start,
@@ -42,15 +43,7 @@ export function notificationsReducer(
     case A.RESET:
     case A.RESET_NOTIFICATIONS:
     case A.LOGOUT:
-      return {
-        ...state,
-        notificationLogs: [],
-        contactNotifications: [],
-        showLoadingSpinner: false,
-        loading: false,
-        error: false,
-        errorMsg: '',
-      };
+      return { ...idle(state), notificationLogs: [], contactNotifications: [] };
     case A.GET_NOTIFICATION_LOGS:
     case A.GET_CONTACT_NOTIFICATIONS:
     case A.SET_CONTACT_NOTIFICATION:

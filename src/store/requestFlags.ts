@@ -27,15 +27,18 @@ export function start<S extends RequestFlags>(state: S): S {
   return { ...state, showLoadingSpinner: true, error: false, errorMsg: '', loading: true };
 }
 
+/** The end of a request that leaves its last message (and title) in place. */
+export function ended<S extends RequestFlags>(state: S): S {
+  return { ...state, showLoadingSpinner: false, error: false, loading: false };
+}
+
+/** No request running and no error or message shown; a reset's flags. The title stays. */
+export function idle<S extends RequestFlags>(state: S): S {
+  return { ...state, showLoadingSpinner: false, error: false, errorMsg: '', loading: false };
+}
+
 export function success<S extends RequestFlags>(state: S, result?: Partial<S>): S {
-  return {
-    ...state,
-    showLoadingSpinner: false,
-    error: false,
-    errorMsg: '',
-    loading: false,
-    ...result,
-  };
+  return { ...idle(state), ...result };
 }
 
 export function failure<S extends RequestFlags>(state: S, payload: unknown): S {

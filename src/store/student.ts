@@ -5,7 +5,9 @@ import { asList, type Barcode, type ReplyList } from '../services/records';
 import type { AppAction } from './action';
 import {
   clearLoadingSpinner,
+  ended,
   failure,
+  idle,
   initialRequestFlags,
   merge,
   start,
@@ -55,16 +57,7 @@ export function studentReducer(
     case A.RESET:
     case A.RESET_STUDENT:
     case A.LOGOUT:
-      return {
-        ...state,
-        barcode: '',
-        firstName: '',
-        lastName: '',
-        showLoadingSpinner: false,
-        loading: false,
-        error: false,
-        errorMsg: '',
-      };
+      return { ...idle(state), barcode: '', firstName: '', lastName: '' };
     case A.STUDENT_LOGIN:
     case A.ADD_STUDENT:
     case A.DELETE_STUDENT:
@@ -74,7 +67,7 @@ export function studentReducer(
       return success(state, signedInPupil(action.payload));
     case A.UPDATE_STUDENT_LIST_SUCCESS:
       // The reload ends the add or remove request; the pupil and the last message stay.
-      return { ...state, showLoadingSpinner: false, error: false, loading: false };
+      return ended(state);
     case A.STUDENT_LOGIN_FAILURE:
     case A.ADD_STUDENT_FAILURE:
     case A.DELETE_STUDENT_FAILURE:

@@ -18,7 +18,9 @@ import {
 import type { AppAction } from './action';
 import {
   clearLoadingSpinner,
+  ended,
   failure,
+  idle,
   initialRequestFlags,
   merge,
   start,
@@ -183,7 +185,7 @@ function signedIn(
   const fields = accountFields(replyRecord(payload, element));
   const given = isRecord(payload) ? payload : {};
   return {
-    ...state,
+    ...ended(state),
     ...fields,
     schoolCode: nonEmptyText(given.schoolCode) ?? state.schoolCode,
     password: nonEmptyText(given.password) ?? state.password,
@@ -191,9 +193,6 @@ function signedIn(
       min: fields.account._OrdaMinimumRadius,
       max: fields.account._OrdaMaximumRadius,
     },
-    showLoadingSpinner: false,
-    error: false,
-    loading: false,
     loggedIn: true,
     hasLoggedOut: false,
   };
@@ -215,18 +214,14 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case A.RESET_USER:
     case A.LOGOUT:
       return {
-        ...state,
+        ...idle(state),
         account: initialUserState.account,
         customer: initialUserState.customer,
         linkedStudents: initialUserState.linkedStudents,
         contactList: initialUserState.contactList,
         loggedIn: false,
         loginWithGUID: false,
-        showLoadingSpinner: false,
         loginTime: 0,
-        loading: false,
-        error: false,
-        errorMsg: '',
         password: '',
         hasLoggedOut: true,
       };
@@ -240,16 +235,7 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case A.LOGIN_WITH_GUID_SUCCESS:
       return signedIn(state, payload, 'ParentAccount');
     case A.VALIDATE_AND_LOGIN_FAILURE:
-      return {
-        ...state,
-        showLoadingSpinner: false,
-        error: true,
-        errorTitle: failed.errorTitle ?? '',
-        errorMsg: failed.errorMsg ?? '',
-        errorCode: failed.errorCode ?? '',
-        loading: false,
-        loggedIn: false,
-      };
+      return { ...failure(state, payload), errorCode: failed.errorCode ?? '', loggedIn: false };
     case A.SETUP_VALIDATE_AND_LOGIN_FAILURE:
       return { ...state, showLoadingSpinner: false, loading: false, loggedIn: false };
     case A.LOGIN_WITH_GUID_FAILURE:
@@ -357,11 +343,8 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       return initialUserState;
     case A.UPDATE_STUDENT_LIST_SUCCESS:
       return {
-        ...state,
+        ...ended(state),
         ...accountFields(replyRecord(payload, 'ParentAccount')),
-        showLoadingSpinner: false,
-        error: false,
-        loading: false,
         loggedIn: true,
       };
     case A.CREATE_ACCOUNT_FAILURE:

@@ -2,15 +2,17 @@
 // every student's activities for the students list, one student's activities
 // with dates and tags, removing one, and the activity zones the map draws.
 import Constants from '../../common/Constants';
-import { asList, type Activity, type ServerRecord } from '../../services/records';
+import type { Activity, ActivityTag, ServerRecord } from '../../services/records';
 import type { AppThunk } from '../../store/types';
 import {
+  answer,
   brokenRequest,
   copyRecord,
+  entriesOf,
   guarded,
-  isRecord,
   language,
   post,
+  replyFailure,
   signedInIds,
   statusFailure,
   text,
@@ -63,7 +65,7 @@ export function toStudentActivity(record: Activity, now: number = Date.now()): S
   const begin = text(record._BeginDate);
   const end = text(record._EndDate);
   const endsAt = end === NOT_AVAILABLE ? undefined : parseServiceDate(end);
-  const tags = isRecord(record.ActivityTags) ? asList(record.ActivityTags.ActivityTag) : [];
+  const tags = entriesOf<ActivityTag>(record.ActivityTags, 'ActivityTag');
   return {
     id: text(record._ParentActivityID),
     name: text(record._ActivityName),
@@ -93,8 +95,7 @@ export function getAllAvailableActivities(
         });
         if (!reply) return brokenRequest();
         if (!reply.ok) return statusFailure(reply.status);
-        const activities = reply.result.Activities;
-        const list = isRecord(activities) ? asList(activities.Activity as Activity[]) : [];
+        const list = entriesOf<Activity>(reply.result.Activities, 'Activity');
         return { error: false, data: list, message: reply.status.message };
       },
       brokenRequest(),
@@ -130,9 +131,7 @@ export function addParentActivity(
           P3: text(request.studentId),
           P4: language(request.language),
         });
-        if (!reply) return brokenRequest();
-        if (!reply.ok) return statusFailure(reply.status);
-        return { error: false, data: {} };
+        return answer(reply, () => ({}));
       },
       brokenRequest(),
     );
@@ -168,10 +167,8 @@ export function getStudentActivities(
         const students = reply?.result.Students;
         if (students === undefined) return undefined;
         const preview: ActivityPreview = {};
-        if (!isRecord(students)) return preview;
-        for (const student of asList(students.Student as ServerRecord[])) {
-          const activities = student.Activities;
-          const list = isRecord(activities) ? asList(activities.Activity as Activity[]) : [];
+        for (const student of entriesOf<ServerRecord>(students, 'Student')) {
+          const list = entriesOf<Activity>(student.Activities, 'Activity');
           preview[text(student._StudentID)] = list.map((activity) => ({
             name: text(activity._ActivityName),
             id: text(activity._ParentActivityID),
@@ -199,8 +196,7 @@ export function getStudentActivitiesWithDetails(
           P4: language(student?.language),
         });
         if (!reply) return undefined;
-        const activities = reply.result.Activities;
-        const list = isRecord(activities) ? asList(activities.Activity as Activity[]) : [];
+        const list = entriesOf<Activity>(reply.result.Activities, 'Activity');
         const now = Date.now();
         return list.map((record) => toStudentActivity(record, now));
       },
@@ -243,9 +239,7 @@ export function getAllStudentsZones(
           P4: language(request.language),
         });
         if (!reply) return undefined;
-        if (!reply.ok) {
-          return { error: true, message: reply.status.message, data: copyRecord(reply.result) };
-        }
+        if (!reply.ok) return replyFailure(reply);
         return { error: false, data: copyRecord(reply.result.ActivityStudentZones) };
       },
       undefined,

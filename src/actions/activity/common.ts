@@ -3,7 +3,7 @@
 // its outcome back to the calling screen.
 import { logFailure } from '../../common/utils/logFailure';
 import type { OperationCode } from '../../services/operations';
-import type { ServerRecord, Status } from '../../services/records';
+import { asList, type ReplyList, type ServerRecord, type Status } from '../../services/records';
 import { callOperation, type CallStatus } from '../../services/request';
 import type { XmlRecord } from '../../services/xml';
 import type { AppAction } from '../../store/action';
@@ -30,6 +30,11 @@ export function text(value: unknown): string {
 export function leadingNumber(value: unknown): number {
   const number = parseFloat(text(value));
   return Number.isNaN(number) ? 0 : number;
+}
+
+/** The entries of an element's `child` list; none when the element is empty or not a record. */
+export function entriesOf<T>(element: unknown, child: string): T[] {
+  return isRecord(element) ? asList(element[child] as ReplyList<T>) : [];
 }
 
 /** A shallow copy of a record; anything else gives an empty record. */
@@ -61,6 +66,24 @@ export interface Reply {
   ok: boolean;
   status: CallStatus;
   result: ServerRecord;
+}
+
+/** A failure that hands back a copy of the whole reply record and names its `_Message`. */
+export function replyFailure(reply: Reply): ActivityFailure {
+  return { error: true, message: reply.status.message, data: copyRecord(reply.result) };
+}
+
+/**
+ * The screen's answer to a post: a broken request, a refusal naming the
+ * reply's `_Message`, or a success with what `data` reads from the result.
+ */
+export function answer<T>(
+  reply: Reply | undefined,
+  data: (result: ServerRecord) => T,
+): ActivityResult<T> {
+  if (!reply) return brokenRequest();
+  if (!reply.ok) return statusFailure(reply.status);
+  return { error: false, data: data(reply.result) };
 }
 
 /** Posts an operation; `undefined` when the request broke or its reply holds no result. */

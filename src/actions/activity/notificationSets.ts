@@ -2,25 +2,25 @@
 // and times, their recipients, listing them grouped by zone, deleting one, and
 // the two saves that send the draft the activity screens built in
 // `user.activities`.
-import {
-  asList,
-  type ActivityContact,
-  type DayOfWeek,
-  type ServerRecord,
-  type StudentActivityRadiusNotificationSet,
+import type {
+  ActivityContact,
+  DayOfWeek,
+  ServerRecord,
+  StudentActivityRadiusNotificationSet,
 } from '../../services/records';
 import type { XmlRecord } from '../../services/xml';
 import type { AppThunk, RootState } from '../../store/types';
 import {
+  answer,
   brokenRequest,
   copyRecord,
+  entriesOf,
   guarded,
   isRecord,
   language,
   mark,
   post,
   signedInIds,
-  statusFailure,
   text,
   withMarks,
 } from './common';
@@ -77,7 +77,7 @@ const ENTER_TYPE = NotificationTypeIds.enter.toLowerCase();
 function toRow(set: StudentActivityRadiusNotificationSet): NotificationSetRow {
   const typeId = set._NotificationTypeID;
   if (typeof typeId !== 'string') throw new MalformedSet('_NotificationTypeID');
-  const days: DayOfWeek[] = isRecord(set.DayOfWeeks) ? asList(set.DayOfWeeks.DayOfWeek) : [];
+  const days = entriesOf<DayOfWeek>(set.DayOfWeeks, 'DayOfWeek');
   const names = days.map((day) => {
     if (typeof day._Day !== 'string') throw new MalformedSet('_Day');
     return day._Day.toUpperCase();
@@ -154,13 +154,11 @@ export function getStudentActivityRadiusNotificationSet(
           P5: language(request.language),
         });
         if (!reply) return brokenRequest();
-        const sets = reply.result.StudentActivityRadiusNotificationSets;
         return groupNotificationSets(
-          isRecord(sets)
-            ? asList(
-                sets.StudentActivityRadiusNotificationSet as StudentActivityRadiusNotificationSet[],
-              )
-            : [],
+          entriesOf<StudentActivityRadiusNotificationSet>(
+            reply.result.StudentActivityRadiusNotificationSets,
+            'StudentActivityRadiusNotificationSet',
+          ),
         );
       },
       brokenRequest(),
@@ -188,9 +186,7 @@ export function addNotificationSet(
           P8: text(draft.accountId),
           P9: language(draft.language),
         });
-        if (!reply) return brokenRequest();
-        if (!reply.ok) return statusFailure(reply.status);
-        return { error: false, data: copyRecord(reply.result.ParentActivityZone) };
+        return answer(reply, (result) => copyRecord(result.ParentActivityZone));
       },
       brokenRequest(),
     );
@@ -215,12 +211,7 @@ export function updateNotificationSet(
           P6: text(draft.endTime),
           P7: language(draft.language),
         });
-        if (!reply) return brokenRequest();
-        if (!reply.ok) return statusFailure(reply.status);
-        return {
-          error: false,
-          data: copyRecord(reply.result.StudentActivityRadiusNotificationSet),
-        };
+        return answer(reply, (result) => copyRecord(result.StudentActivityRadiusNotificationSet));
       },
       brokenRequest(),
     );
@@ -249,8 +240,7 @@ export function deleteActivityNotification(
 // ---------------------------------------------------------------- recipients
 
 function recipientList(result: ServerRecord): ActivityContact[] {
-  const contacts = result.ActivityContacts;
-  return isRecord(contacts) ? asList(contacts.ActivityContact as ActivityContact[]) : [];
+  return entriesOf<ActivityContact>(result.ActivityContacts, 'ActivityContact');
 }
 
 /** The account's contacts and whether each receives the set (id 0: a set not yet created). */
@@ -267,9 +257,7 @@ export function getContactsForActivity(
           P3: text(request.parentActivityZoneID),
           P4: language(request.language),
         });
-        if (!reply) return brokenRequest();
-        if (!reply.ok) return statusFailure(reply.status);
-        return { error: false, data: recipientList(reply.result) };
+        return answer(reply, recipientList);
       },
       brokenRequest(),
     );
@@ -297,9 +285,7 @@ export function updateContactsForActivityNotification(
           P4: contactIdArray(request.contactIds ?? []),
           P5: language(request.language),
         });
-        if (!reply) return brokenRequest();
-        if (!reply.ok) return statusFailure(reply.status);
-        return { error: false, data: recipientList(reply.result) };
+        return answer(reply, recipientList);
       },
       brokenRequest(),
     );

@@ -2,22 +2,24 @@
 // geocoding of a typed address. Only the zone creation writes the store: the
 // new zone becomes the selected zone of the set being built.
 import { convertRadiusToFeet } from '../../common/utils/geo';
-import { asList, type GeocodeAddress, type ParentZone } from '../../services/records';
+import type { GeocodeAddress, ParentZone } from '../../services/records';
 import type { ActivityWorkspace } from '../../store/user';
 import type { AppThunk, RootState } from '../../store/types';
 import { updateUser } from '../user/session';
 import {
+  answer,
   asStatus,
   brokenRequest,
   copyRecord,
+  entriesOf,
   guarded,
   isRecord,
   language,
   leadingNumber,
   post,
+  replyFailure,
   type Reply,
   signedInIds,
-  statusFailure,
   text,
   withMarks,
 } from './common';
@@ -103,13 +105,7 @@ export function getNotificationZones(
           P2: text(request.accountId),
           P3: language(request.language),
         });
-        if (!reply) return brokenRequest();
-        if (!reply.ok) return statusFailure(reply.status);
-        const zones = reply.result.ParentZones;
-        return {
-          error: false,
-          data: isRecord(zones) ? asList(zones.ParentZone as ParentZone[]) : [],
-        };
+        return answer(reply, (result) => entriesOf<ParentZone>(result.ParentZones, 'ParentZone'));
       },
       brokenRequest(),
     );
@@ -209,9 +205,7 @@ export function editParentZone(
 
 // s1173 and s1178 answer "1" for success; only the status comes back.
 function zoneStatusResult(reply: Reply): ActivityResult<ZoneStatus> {
-  if (!reply.ok) {
-    return { error: true, message: reply.status.message, data: copyRecord(reply.result) };
-  }
+  if (!reply.ok) return replyFailure(reply);
   return { error: false, data: { status: asStatus(reply.result) } };
 }
 
@@ -270,9 +264,7 @@ export function getGeocodeByAddress(
         });
         if (!reply) return undefined;
         const found = reply.result.GeocodeAddress as GeocodeAddress | undefined;
-        if (!reply.ok || !isRecord(found)) {
-          return { error: true, message: reply.status.message, data: copyRecord(reply.result) };
-        }
+        if (!reply.ok || !isRecord(found)) return replyFailure(reply);
         return {
           error: false,
           data: {

@@ -8,7 +8,7 @@ import { formatName } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
 import type { ServerRecord } from '../../services/records';
-import { callOperation } from '../../services/request';
+import { callOperation, refusalMessage } from '../../services/request';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import type { ActionResult } from '../result';
 import {
@@ -21,7 +21,7 @@ import {
   normaliseLastName,
   trimStudentNumber,
 } from './common';
-import { fetchStopsAndScans, refreshStudentList, startDefaultRadiusSaves, stopsOf } from './steps';
+import { prepareStudentStops, refreshStudentList } from './steps';
 import type {
   AddedStudent,
   AddStudentReply,
@@ -133,27 +133,13 @@ function addStudentWith(
       }
 
       const studentEntity = student._EntityID ?? '';
-      const fetched = await dispatch(
-        fetchStopsAndScans({
-          accountId,
-          customerId,
-          studentEntity,
-          timeOfDay: 'All',
-          getStops,
-          getScans,
-        }),
+      const prepared = await prepareStudentStops(
+        dispatch,
+        { customerId, accountId, studentEntity },
+        { getStops, getScans },
       );
-      if (fetched.error) {
-        fail(failureText('accountZonesFail'), fetched.errorMsg);
-      } else {
-        const stops = stopsOf(fetched.data);
-        if (!stops) {
-          fail(failureText('accountZonesFail'), NO_MESSAGE);
-        } else {
-          startDefaultRadiusSaves(dispatch, stops, { customerId, accountId, studentEntity });
-          successAction(A.UPDATE_STUDENT_STOPS_AND_SCANS_SUCCESS, fetched.data);
-        }
-      }
+      if (prepared.error) fail(failureText('accountZonesFail'), prepared.errorMsg);
+      else successAction(A.UPDATE_STUDENT_STOPS_AND_SCANS_SUCCESS, prepared.data);
 
       // A failure above does not undo the link: the account still shows the student.
       successAction(A.ADD_STUDENT_SUCCESS, reply);
@@ -215,30 +201,17 @@ export function setupGetStudent(
 
     const run = async () => {
       const { customerId, accountId, entityId = '', getStops = true, getScans = true } = request;
-      const fetched = await dispatch(
-        fetchStopsAndScans({
-          accountId,
-          customerId,
-          studentEntity: entityId,
-          timeOfDay: 'All',
-          getStops,
-          getScans,
-        }),
+      const prepared = await prepareStudentStops(
+        dispatch,
+        { customerId, accountId, studentEntity: entityId },
+        { getStops, getScans },
       );
-      if (fetched.error) {
-        fail(failureText('accountZonesFail'), fetched.errorMsg);
+      if (prepared.error) {
+        fail(failureText('accountZonesFail'), prepared.errorMsg);
+        // A reply without its stops part ends the run before the account reload.
+        if (prepared.withoutStops) return;
       } else {
-        const stops = stopsOf(fetched.data);
-        if (!stops) {
-          fail(failureText('accountZonesFail'), NO_MESSAGE);
-          return;
-        }
-        startDefaultRadiusSaves(dispatch, stops, {
-          customerId,
-          accountId,
-          studentEntity: entityId,
-        });
-        dispatch({ type: A.UPDATE_STUDENT_STOPS_AND_SCANS_SUCCESS, payload: fetched.data });
+        dispatch({ type: A.UPDATE_STUDENT_STOPS_AND_SCANS_SUCCESS, payload: prepared.data });
       }
       await dispatch(refreshStudentList(customerId, accountId));
       outcome.complete({ error: false, data: {} });
@@ -275,7 +248,7 @@ export function deleteStudent({
         P3: studentEntityId,
       });
       if (!outcome.ok) {
-        return fail(outcome.reason === 'status' ? (outcome.status?.message ?? '') : NO_MESSAGE);
+        return fail(refusalMessage(outcome, NO_MESSAGE));
       }
       dispatch({ type: A.DELETE_STUDENT_SUCCESS, payload: outcome.result });
       await dispatch(refreshStudentList(customerId, accountId));

@@ -12,7 +12,7 @@ import {
   type StudentStop,
   type StudentStopZone,
 } from '../../services/records';
-import { callOperation } from '../../services/request';
+import { callOperation, refusalMessage } from '../../services/request';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { getStopsAndScans, type AccountData, type StopRadiusRequest } from '../MapActions';
 import type { ActionResult } from '../result';
@@ -143,10 +143,7 @@ export function saveStopRadius(
         P8: field(timeOfDay),
       });
       if (!outcome.ok) {
-        return fail(
-          radiusFail,
-          outcome.reason === 'status' ? (outcome.status?.message ?? '') : NO_MESSAGE,
-        );
+        return fail(radiusFail, refusalMessage(outcome, NO_MESSAGE));
       }
       dispatch({ type: A.SAVE_STUDENT_STOP_RADIUS_SUCCESS, payload: outcome.result });
 
@@ -170,6 +167,38 @@ export function stopsOf(record: GetStudentStopsAndScans): StudentStop[] | undefi
   if (StudentStops === '') return [];
   if (!isRecord(StudentStops)) return undefined;
   return asList(StudentStops.StudentStop);
+}
+
+/** A reply's failure, with `withoutStops` for a reply that came without its stops part. */
+export type PreparedStops =
+  | { error: false; data: GetStudentStopsAndScans }
+  | { error: true; errorMsg: string; withoutStops: boolean };
+
+/**
+ * A linked student's stops and scans of every run, with the default radius
+ * save started at each of its bus stops.
+ */
+export async function prepareStudentStops(
+  dispatch: AppDispatch,
+  ids: { customerId: string; accountId: string; studentEntity: string },
+  { getStops, getScans }: { getStops: boolean; getScans: boolean },
+): Promise<PreparedStops> {
+  const { customerId, accountId, studentEntity } = ids;
+  const fetched = await dispatch(
+    fetchStopsAndScans({
+      accountId,
+      customerId,
+      studentEntity,
+      timeOfDay: 'All',
+      getStops,
+      getScans,
+    }),
+  );
+  if (fetched.error) return { error: true, errorMsg: fetched.errorMsg, withoutStops: false };
+  const stops = stopsOf(fetched.data);
+  if (!stops) return { error: true, errorMsg: NO_MESSAGE, withoutStops: true };
+  startDefaultRadiusSaves(dispatch, stops, ids);
+  return { error: false, data: fetched.data };
 }
 
 /**

@@ -12,11 +12,12 @@ import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
 import { deletePassword, savePassword } from '../../platform/credentialStore';
 import type { Account, CustomerData, ServerRecord } from '../../services/records';
-import { callOperation, type CallResult } from '../../services/request';
+import { callOperation, refusalMessage } from '../../services/request';
 import type { AppThunk } from '../../store/types';
 import { verifyCustomerCode } from '../district';
 import { navigateTo, type NavigateFn, type Navigation } from '../navigate';
 import type { ActionFailure, ActionResult } from '../result';
+import { profileSave, type AccountProfile } from './accountFields';
 import { baseText, failurePayload, isBlank, userFailure } from './failureTexts';
 import { logout, SessionKeys } from './session';
 
@@ -52,18 +53,7 @@ export interface PasswordChangeRequest {
   newPassword?: string;
 }
 
-export interface AccountUpdateRequest {
-  customerId?: string;
-  accountId?: string;
-  lastName?: string;
-  firstName?: string;
-  email?: string;
-  cellPhone?: string;
-  password?: string;
-  carrierId?: string;
-  /** The notification-language lookup key. */
-  language?: string;
-}
+export type AccountUpdateRequest = AccountProfile;
 
 export interface AccountToDelete {
   customerId?: string;
@@ -96,11 +86,6 @@ function alertTexts(): AlertTexts {
 
 const okButton = () => baseText('settings.alerts.okButton');
 
-/** The message of a refused call, or one blank for a call that failed on the way. */
-function refusalMessage(call: CallResult): string {
-  return !call.ok && call.reason === 'status' ? (call.status?.message ?? '') : ' ';
-}
-
 function isRecord(value: unknown): value is ServerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -130,7 +115,7 @@ export async function _sendActivationEmail(
       P3: language,
     });
     if (call.ok) return { error: false, data: { ...call.result } };
-    return userFailure(title, refusalMessage(call));
+    return userFailure(title, refusalMessage(call, ' '));
   } catch (error) {
     logFailure('_sendActivationEmail', error);
     return userFailure(title, ' ');
@@ -206,7 +191,7 @@ export function createAccount(
         P7: carrierId,
         P8: Platform.OS === 'ios' ? 'LookupItem_Source_IOS' : 'LookupItem_Source_Android',
       });
-      if (!created.ok) return fail(createFail, refusalMessage(created));
+      if (!created.ok) return fail(createFail, refusalMessage(created, ' '));
       dispatch({ type: A.CREATE_ACCOUNT_SUCCESS, payload: created.result.Account });
 
       const validated = await dispatch(verifyCustomerCode({ customerCode: schoolCode }));
@@ -284,7 +269,7 @@ export function resetPassword(
         P2: email,
         P3: language,
       });
-      if (!call.ok) return fail(resetFail, refusalMessage(call));
+      if (!call.ok) return fail(resetFail, refusalMessage(call, ' '));
       dispatch({ type: A.RESET_PASSWORD_SUCCESS, payload: call.result.Account });
 
       if (navigation) {
@@ -336,7 +321,7 @@ export function changePassword(
         P4: newPassword,
       });
       if (!call.ok) {
-        fail(refusalMessage(call));
+        fail(refusalMessage(call, ' '));
         return;
       }
       dispatch({ type: A.CHANGE_PASSWORD_SUCCESS, payload: newPassword });
@@ -362,17 +347,7 @@ export function updateAccount(
   navigation: ScreenNavigation,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const {
-      customerId = '',
-      accountId = '',
-      lastName = '',
-      firstName = '',
-      email = '',
-      cellPhone = '',
-      password = '',
-      carrierId = '',
-      language = '',
-    } = request ?? {};
+    const { params, saved } = profileSave(request);
     const fail = (errorMsg: string) =>
       dispatch({
         type: A.UPDATE_ACCOUNT_FAILURE,
@@ -383,25 +358,12 @@ export function updateAccount(
 
     try {
       dispatch({ type: A.UPDATE_ACCOUNT });
-      const call = await callOperation('s1117', {
-        P1: customerId,
-        P2: accountId,
-        P3: lastName,
-        P4: firstName,
-        P5: email,
-        P6: cellPhone,
-        P7: password,
-        P8: carrierId,
-        P9: language,
-      });
+      const call = await callOperation('s1117', params);
       if (!call.ok) {
-        fail(refusalMessage(call));
+        fail(refusalMessage(call, ' '));
         return;
       }
-      dispatch({
-        type: A.UPDATE_ACCOUNT_SUCCESS,
-        payload: { ...call.result, firstName, lastName, email },
-      });
+      dispatch({ type: A.UPDATE_ACCOUNT_SUCCESS, payload: { ...call.result, ...saved } });
       showAlert(
         baseText('settings.alerts.accountUpdateTitle'),
         baseText('settings.alerts.accountUpdateText'),
@@ -439,7 +401,7 @@ export function deleteAccount(
       dispatch({ type: A.DELETE_ACCOUNT });
       const call = await callOperation('s1118', { P1: customerId, P2: accountId });
       if (!call.ok) {
-        fail(refusalMessage(call));
+        fail(refusalMessage(call, ' '));
         return;
       }
       showAlert(

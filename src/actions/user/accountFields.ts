@@ -1,5 +1,6 @@
-// Request fields about this device and the district settings read from an
-// account reply; shared by the sign-ins and the account reloads.
+// Request fields about this device, the profile and the district settings
+// read from an account reply; shared by the sign-ins, the account reloads and
+// the profile saves.
 import { Platform } from 'react-native';
 
 import { appManifest } from '../../common/settings';
@@ -32,6 +33,52 @@ export function accountReloadParams(customerId = '', accountId = '') {
     P3: device.source,
     P4: device.platform,
     P5: device.version,
+  };
+}
+
+/** The parent's whole profile as the profile save (s1117) sends it. */
+export interface AccountProfile {
+  customerId?: string;
+  accountId?: string;
+  lastName?: string;
+  firstName?: string;
+  email?: string;
+  cellPhone?: string;
+  password?: string;
+  carrierId?: string;
+  /** The notification-language lookup key. */
+  language?: string;
+}
+
+/**
+ * s1117's parameters, a missing field sent as "", and the names and mail that
+ * go with its success to the user slice.
+ */
+export function profileSave(profile: AccountProfile | undefined) {
+  const {
+    customerId = '',
+    accountId = '',
+    lastName = '',
+    firstName = '',
+    email = '',
+    cellPhone = '',
+    password = '',
+    carrierId = '',
+    language = '',
+  } = profile ?? {};
+  return {
+    params: {
+      P1: customerId,
+      P2: accountId,
+      P3: lastName,
+      P4: firstName,
+      P5: email,
+      P6: cellPhone,
+      P7: password,
+      P8: carrierId,
+      P9: language,
+    },
+    saved: { firstName, lastName, email },
   };
 }
 

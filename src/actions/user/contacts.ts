@@ -7,7 +7,12 @@ import Constants from '../../common/Constants';
 import { getItemPromise, itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
-import { recordAt, callOperation, type FailureReason } from '../../services/request';
+import {
+  recordAt,
+  callOperation,
+  refusalMessage,
+  type FailureReason,
+} from '../../services/request';
 import type { ServerRecord } from '../../services/records';
 import { recordToXml } from '../../services/xml';
 import type { AppDispatch, AppThunk } from '../../store/types';
@@ -120,7 +125,7 @@ export function addContact(request: EmailContactRequest): AppThunk<Promise<void>
         P6: '',
       });
       if (!call.ok) {
-        fail(call.reason === 'status' ? (call.status?.message ?? '') : ' ');
+        fail(refusalMessage(call, ' '));
         return;
       }
       dispatch({

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { actionRecorder, type ActionRecorder } from '../../../test/actionRecorder';
+import type { ActionRecorder } from '../../../test/actionRecorder';
 import { createCloudFake } from '../../../test/cloudFake';
-import { withNodeFetch } from '../../../test/nodeFetch';
-import { startSoapServer, status, type SoapTestServer } from '../../../test/soapServer';
+import { secureStore, soapActionHarness, storedValues } from '../../../test/soapActionHarness';
+import { status, type SoapTestServer } from '../../../test/soapServer';
 import { configureCloudServices } from '../../common/CloudServices';
 import { showAlert } from '../../platform/alert';
 import { configurePush } from '../../platform/push';
@@ -25,11 +24,6 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push', () => ({ configurePush: jest.fn(async () => undefined) }));
 
 const alert = showAlert as jest.Mock;
-const secureStore = SecureStore as unknown as {
-  setItemAsync: jest.Mock;
-  deleteItemAsync: jest.Mock;
-  __store: Map<string, string>;
-};
 const storageSet = AsyncStorage.setItem as jest.Mock;
 
 // ------------------------------------------------------------------ fixtures
@@ -66,38 +60,22 @@ const credentials = (customerCode = '12345'): ParentCredentials => ({
 
 // ------------------------------------------------------------------ harness
 
-withNodeFetch();
+const harness = soapActionHarness({
+  fixtures: () => ({ s1100: district(), s1157: signInReply() }),
+  // Whatever a test did, no console line carried the password.
+  secrets: [PASSWORD],
+});
 let server: SoapTestServer;
 let store: ActionRecorder;
+let sent: (operation: string) => SoapTestServer['requests'];
 let navigate: jest.Mock;
 let updateSettings: jest.Mock;
-let consoleLines: jest.SpyInstance[];
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  consoleLines = (['log', 'info', 'warn', 'error'] as const).map((method) =>
-    jest.spyOn(console, method).mockImplementation(() => undefined),
-  );
-  await AsyncStorage.clear();
-  secureStore.__store.clear();
-  server = await startSoapServer({ s1100: district(), s1157: signInReply() });
-  apiClient.apiHost = server.apiHost;
-  // The environment pick would move the client off the test peer.
-  jest.spyOn(apiClient, 'updateEnvironment').mockImplementation(() => server.apiHost);
-  store = actionRecorder();
+beforeEach(() => {
+  ({ server, store, sent } = harness);
   navigate = jest.fn();
   updateSettings = jest.fn();
 });
-
-afterEach(async () => {
-  // Whatever a test did, no console line carried the password.
-  const logged = consoleLines.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
-  expect(logged).not.toContain(PASSWORD);
-  jest.restoreAllMocks();
-  await server.close();
-});
-
-const sent = (operation: string) => server.requests.filter((r) => r.operation === operation);
 
 /** Key-value and secure-store writes, in the order they were made. */
 function writeLog(): string[] {
@@ -110,11 +88,6 @@ function writeLog(): string[] {
     entry: `secure:${call[0]}`,
   }));
   return [...plain, ...secure].sort((a, b) => a.at - b.at).map((w) => w.entry);
-}
-
-async function storedValues(): Promise<string[]> {
-  const keys = await AsyncStorage.getAllKeys();
-  return (await AsyncStorage.multiGet(keys)).map(([key, value]) => `${key}=${value}`);
 }
 
 // ------------------------------------------------------------------ password sign-in

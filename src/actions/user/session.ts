@@ -232,6 +232,28 @@ function failureOf(outcome: unknown): { errorTitle?: string; errorMsg?: string }
   return { errorTitle: textOf(outcome.errorTitle), errorMsg: textOf(outcome.errorMsg) };
 }
 
+type DistrictCheck =
+  | { error: false; district: CustomerData }
+  | { error: true; errorTitle?: string; errorMsg?: string };
+
+/** The district a password sign-in goes on with, or the failure it reports. */
+function districtForSignIn(customerCode: string): AppThunk<Promise<DistrictCheck>> {
+  return async (dispatch) => {
+    const outcome = await dispatch(verifyCustomerCode({ customerCode }));
+    const refused = failureOf(outcome);
+    if (refused) return { error: true, ...refused };
+    const district = districtOf(outcome);
+    if (!district || itemIsEmpty(district.id)) {
+      return {
+        error: true,
+        errorTitle: failure('emptyCustomerIdTitle'),
+        errorMsg: failure('emptyCustomerIdText'),
+      };
+    }
+    return { error: false, district };
+  };
+}
+
 // ------------------------------------------------------------------ password sign-in
 
 /**
@@ -258,15 +280,9 @@ export function validateAndLoginUser(
 
     try {
       dispatch({ type: A.VALIDATE_AND_LOGIN });
-      const outcome = await dispatch(
-        verifyCustomerCode({ customerCode: credentials.customerCode }),
-      );
-      const refused = failureOf(outcome);
-      if (refused) return fail(refused.errorTitle, refused.errorMsg);
-      const district = districtOf(outcome);
-      if (!district || itemIsEmpty(district.id)) {
-        return fail(failure('emptyCustomerIdTitle'), failure('emptyCustomerIdText'));
-      }
+      const checked = await dispatch(districtForSignIn(credentials.customerCode));
+      if (checked.error) return fail(checked.errorTitle, checked.errorMsg);
+      const { district } = checked;
       dispatch({ type: A.VALIDATE_USER_SUCCESS, payload: district });
 
       const signIn = await requestParentLogin(credentials, district.id);
@@ -315,15 +331,9 @@ export function setupValidateAndLoginUser(
     let signIn: SignInResult;
     try {
       dispatch({ type: A.VALIDATE_AND_LOGIN });
-      const outcome = await dispatch(
-        verifyCustomerCode({ customerCode: credentials.customerCode }),
-      );
-      const refused = failureOf(outcome);
-      if (refused) return fail(refused.errorTitle, refused.errorMsg);
-      district = districtOf(outcome);
-      if (!district || itemIsEmpty(district.id)) {
-        return fail(failure('emptyCustomerIdTitle'), failure('emptyCustomerIdText'));
-      }
+      const checked = await dispatch(districtForSignIn(credentials.customerCode));
+      if (checked.error) return fail(checked.errorTitle, checked.errorMsg);
+      district = checked.district;
 
       const outcomeOfSignIn = await requestParentLogin(credentials, district.id);
       if (outcomeOfSignIn.error) {

@@ -6,6 +6,13 @@ import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../../store/rootReducer';
 import { AppNavigator, navigationRef } from './index';
 
+// Every route shows the placeholder: the tree is under test here, and the
+// screens have their own tests (their mount work would mix with these).
+jest.mock('./screens', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { screens: new Proxy({}, { get: () => PlaceholderScreen }) };
+});
+
 function renderTree(logout = jest.fn()) {
   const store = createStore(rootReducer);
   render(

@@ -1,0 +1,179 @@
+// The root component: what runs once per start (language tables, logos, the
+// version check, the first-start marker, the window width), the foreground
+// watch and the session timer, and the frame of every screen: status bar,
+// service-status banner and the navigation container.
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import React, { Component } from 'react';
+import {
+  AppState,
+  StatusBar,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import type { AccountIds } from '../actions/user/session';
+import Constants from '../common/Constants';
+import type { LanguageTable } from '../common/languages/EnglishLanguageTable';
+import { languageService } from '../common/LanguageService';
+import { appManifest } from '../common/settings';
+import { logFailure } from '../common/utils/logFailure';
+import type { RootState } from '../store/types';
+import { handleNavigationChange } from './analytics';
+import { pullFirebaseConfByKey, pullFromFirebaseStore } from './cloudResources';
+import { AppNavigator, linking, navigationRef, type LogoutHandler } from './navigation';
+import { startSessionTimer } from './sessionTimer';
+import {
+  recordFirstStart,
+  recordWindowWidth,
+  runVersionCheck,
+  type SettingsMerge,
+  type UserMerge,
+} from './startup';
+import { StatusComponent } from './StatusBanner';
+
+/** The bound actions the root itself calls (the container hands it all of them). */
+export interface RootNavigatorActions {
+  updateSettings: SettingsMerge;
+  resetSettings: () => unknown;
+  updateUser: UserMerge;
+  refreshSessionData: (ids: AccountIds) => unknown;
+  /** Handed to the tree's sign-out buttons. */
+  logout?: LogoutHandler;
+}
+
+export type RootNavigatorProps = RootState & RootNavigatorActions;
+
+interface RootNavigatorState {
+  versionCheckReady: boolean;
+}
+
+const LOGO_URL_KEY = 'logoURL';
+
+// The store keeps its own copy: the language service overlays the base table in place.
+function copyTable(table: LanguageTable): LanguageTable {
+  return JSON.parse(JSON.stringify(table)) as LanguageTable;
+}
+
+export class RootNavigator extends Component<RootNavigatorProps, RootNavigatorState> {
+  override state: RootNavigatorState = { versionCheckReady: false };
+
+  private mounted = false;
+  private readyBeforeMount = false;
+  private unmounted = false;
+  private appStateSubscription?: NativeEventSubscription;
+  private stopSessionTimer?: () => void;
+  private navigationState?: NavigationState;
+
+  constructor(props: RootNavigatorProps) {
+    super(props);
+    // Started here and never awaited: each lands in the settings when it arrives.
+    this.initLanguage();
+    void pullFromFirebaseStore(this.updateSettings);
+    void pullFirebaseConfByKey(LOGO_URL_KEY, this.updateSettings);
+    void this.checkVersion();
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    if (this.readyBeforeMount) this.setState({ versionCheckReady: true });
+    this.getSettings();
+    this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+    this.stopSessionTimer = startSessionTimer(() => this.props.user, {
+      refreshSessionData: (ids) => this.props.refreshSessionData(ids),
+      updateUser: (payload) => this.props.updateUser(payload),
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.appStateSubscription?.remove();
+    this.stopSessionTimer?.();
+  }
+
+  // Read at the time of the call, so the latest bound action is used.
+  private updateSettings: SettingsMerge = (payload) => this.props.updateSettings(payload);
+
+  private initLanguage(): void {
+    languageService
+      .init()
+      .then((table) => this.updateSettings({ i18n: copyTable(table) }))
+      .catch((error: unknown) => logFailure('languageService.init', error));
+  }
+
+  private async checkVersion(): Promise<void> {
+    try {
+      await runVersionCheck({
+        version: appManifest.version,
+        readKept: () => {
+          const { email, schoolCode, loginWithGUID } = this.props.user;
+          return { email, schoolCode, loginWithGUID };
+        },
+        resetSettings: () => this.props.resetSettings(),
+        updateSettings: this.updateSettings,
+        updateUser: (payload) => this.props.updateUser(payload),
+      });
+    } catch (error) {
+      // Whatever failed, the app must still start.
+      logFailure('versionCheck', error);
+    }
+    this.markVersionCheckReady();
+    if (!this.unmounted) this.initLanguage();
+  }
+
+  private markVersionCheckReady(): void {
+    if (this.unmounted) return;
+    if (this.mounted) this.setState({ versionCheckReady: true });
+    else this.readyBeforeMount = true;
+  }
+
+  private getSettings(): void {
+    recordWindowWidth(this.updateSettings);
+    void recordFirstStart(this.updateSettings);
+    languageService.setBasedOnLocale();
+  }
+
+  private handleAppStateChange = (next: AppStateStatus): void => {
+    if (next === 'active') languageService.setBasedOnLocale();
+  };
+
+  private handleNavigationReady = (): void => {
+    // The route shown at start is the baseline; it is not reported.
+    this.navigationState = navigationRef.getRootState();
+  };
+
+  private handleNavigationStateChange = (next: NavigationState | undefined): void => {
+    const previous = this.navigationState;
+    this.navigationState = next;
+    if (previous) handleNavigationChange(previous, next);
+  };
+
+  private logout: LogoutHandler = (navigation, confirm) => this.props.logout?.(navigation, confirm);
+
+  override render() {
+    if (!this.state.versionCheckReady) return null;
+    return (
+      <View style={styles.container}>
+        <StatusBar barStyle="light-content" backgroundColor={Constants.colors.setupYellow} />
+        <View style={styles.statusStrip} />
+        <StatusComponent />
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onReady={this.handleNavigationReady}
+          onStateChange={this.handleNavigationStateChange}
+        >
+          <AppNavigator logout={this.logout} />
+        </NavigationContainer>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Constants.colors.white },
+  statusStrip: { height: 20, backgroundColor: Constants.colors.setupYellow },
+});
+
+export default RootNavigator;

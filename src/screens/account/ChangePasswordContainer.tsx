@@ -1,0 +1,15 @@
+// The change-password screen bound to the store: the whole state, and the user
+// and settings actions.
+import React from 'react';
+
+import * as SettingsActions from '../../actions/SettingsActions';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { useBoundModules, useRootSlices } from './bindActionModules';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { userActionModules } from './userActionModules';
+
+export function ChangePasswordContainer({ navigation, route }: AppScreenProps<'ChangePassword'>) {
+  const state = useRootSlices();
+  const operations = useBoundModules(...userActionModules, SettingsActions);
+  return <ChangePasswordScreen {...state} {...operations} navigation={navigation} route={route} />;
+}

@@ -1,0 +1,15 @@
+// The forgot-password screen bound to the store: the whole state, and the user
+// and settings actions.
+import React from 'react';
+
+import * as SettingsActions from '../../actions/SettingsActions';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { useBoundModules, useRootSlices } from './bindActionModules';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { userActionModules } from './userActionModules';
+
+export function ForgotPasswordContainer({ navigation, route }: AppScreenProps<'ForgotPassword'>) {
+  const state = useRootSlices();
+  const operations = useBoundModules(...userActionModules, SettingsActions);
+  return <ForgotPasswordScreen {...state} {...operations} navigation={navigation} route={route} />;
+}

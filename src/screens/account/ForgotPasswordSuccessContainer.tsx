@@ -1,0 +1,20 @@
+// The reset-link-sent screen bound to the store: the whole state, and the user
+// and settings actions.
+import React from 'react';
+
+import * as SettingsActions from '../../actions/SettingsActions';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { useBoundModules, useRootSlices } from './bindActionModules';
+import { ForgotPasswordSuccessScreen } from './ForgotPasswordSuccessScreen';
+import { userActionModules } from './userActionModules';
+
+export function ForgotPasswordSuccessContainer({
+  navigation,
+  route,
+}: AppScreenProps<'ForgotPasswordSuccess'>) {
+  const state = useRootSlices();
+  const operations = useBoundModules(...userActionModules, SettingsActions);
+  return (
+    <ForgotPasswordSuccessScreen {...state} {...operations} navigation={navigation} route={route} />
+  );
+}

@@ -1,0 +1,123 @@
+// Confirms that the reset mail went out, offers to send it again and leads
+// back to sign-in. The parent leaves only by its buttons.
+import React, { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import Constants from '../../common/Constants';
+import { text } from '../../common/languages/englishFallback';
+import { logFailure } from '../../common/utils/logFailure';
+import type { RootState } from '../../store/types';
+import type { UserState } from '../../store/user';
+import { AppButton } from '../../widgets/AppButton';
+import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { Text } from '../../widgets/Text';
+import type { ResetPassword } from './ForgotPasswordScreen';
+import { RichText } from './RichText';
+import type { AccountScreenNavigation } from './screenTypes';
+
+export type ForgotPasswordSuccessScreenProps = Pick<RootState, 'user' | 'settings'> & {
+  resetPassword: ResetPassword;
+  updateUser: (payload: Partial<UserState>) => unknown;
+  navigation: AccountScreenNavigation;
+  route?: { params?: { email?: unknown; schoolCode?: unknown } };
+};
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function ForgotPasswordSuccessScreen({
+  user,
+  settings,
+  resetPassword,
+  updateUser,
+  navigation,
+  route,
+}: ForgotPasswordSuccessScreenProps) {
+  const table = settings.i18n;
+  const { width } = useWindowDimensions();
+  // Read once, when the screen mounts.
+  const [{ email, schoolCode }] = useState(() => ({
+    email: textOf(route?.params?.email),
+    schoolCode: textOf(route?.params?.schoolCode),
+  }));
+
+  const resend = () => {
+    // Not awaited: the action answers with its own alert; a failure shows nothing.
+    Promise.resolve()
+      .then(() => resetPassword({ email, schoolCode, resend: true }, navigation))
+      .catch((failure: unknown) => logFailure('ForgotPasswordSuccess resend', failure));
+  };
+
+  // A remote table may lack the section; a missing list shows an empty paragraph.
+  const resetTexts = table.resetPassword as Partial<typeof table.resetPassword> | undefined;
+  const showError = user.error && (user.errorMsg ?? '') !== '';
+  const buttonWidth = { width: width / 1.15 };
+
+  return (
+    <View style={styles.screen} testID="forgot-password-success-screen">
+      {showError ? (
+        <ErrorScreen
+          errorTitle={user.errorTitle ?? ''}
+          errorMsg={user.errorMsg ?? ''}
+          onPress={() => updateUser({ error: false, errorMsg: '' })}
+        />
+      ) : (
+        <View style={styles.content}>
+          <RichText
+            testID="forgot-password-success-heading"
+            pieces={resetTexts?.passwordSuccess}
+            style={styles.heading}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+          />
+          <Text testID="forgot-password-success-sent" style={styles.body}>
+            {text(table, 'resetPassword.emailSent').replace('{{email}}', () => email)}
+          </Text>
+          <RichText
+            testID="forgot-password-success-resend-note"
+            pieces={resetTexts?.resend}
+            style={styles.note}
+          />
+          <AppButton
+            testID="forgot-password-success-back"
+            invertColors
+            label={text(table, 'resetPassword.backToLoginButton')}
+            onPress={() => navigation.pop(2)}
+            style={[buttonWidth, styles.button]}
+          />
+          <AppButton
+            testID="forgot-password-success-resend"
+            invertColors
+            label={text(table, 'resetPassword.resendLink')}
+            onPress={resend}
+            style={[buttonWidth, styles.button]}
+          />
+        </View>
+      )}
+      {user.showLoadingSpinner ? <LoadingSpinner /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.colors.yellow },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  heading: {
+    fontFamily: Constants.fontFamilies.normal,
+    fontSize: Constants.fontSizes.largerHeading,
+    color: Constants.colors.white,
+  },
+  body: {
+    marginTop: 20,
+    fontFamily: Constants.fontFamilies.normal,
+    fontSize: Constants.fontSizes.text,
+    color: Constants.colors.white,
+  },
+  note: {
+    marginTop: 20,
+    fontFamily: Constants.fontFamilies.normal,
+    fontSize: Constants.fontSizes.notes,
+    color: Constants.colors.white,
+  },
+  button: { marginTop: 16, alignSelf: 'center' },
+});

@@ -1,0 +1,11 @@
+// What the account screens get from the navigator, and its form for actions.
+import type { NavigateFn } from '../../actions/navigate';
+import type { AppNavigation } from '../../app/navigation/types';
+
+export type AccountScreenNavigation = AppNavigation;
+
+/** The navigation's `navigate` as the actions take it (any route name, optional parameters). */
+export function navigateFunction(navigation: AccountScreenNavigation): NavigateFn {
+  return (route, params) =>
+    (navigation.navigate as unknown as NavigateFn).call(navigation, route, params);
+}
