@@ -720,7 +720,7 @@ export function createEnglishLanguageTable() {
       resend: [
         'If you didn’t receive an email from ',
         bold(`Orda ${settings.resetMailSender}`),
-        'tap on',
+        'tap on ',
         italic('Resend Link'),
         'to send it again.',
       ],

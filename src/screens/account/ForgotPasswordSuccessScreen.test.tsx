@@ -50,6 +50,9 @@ describe('the reset-link-sent screen', () => {
     expect(screen.getByTestId('forgot-password-success-sent')).toHaveTextContent(
       `We’ve emailed ${EMAIL} a link to reset your password. Please go to your inbox and click the link to reset your password.`,
     );
+    expect(screen.getByTestId('forgot-password-success-resend-note')).toHaveTextContent(
+      /tap on Resend Link to send it again\.$/,
+    );
   });
 
   it('sends the mail again with the parameters and confirms in the action’s alert', async () => {
