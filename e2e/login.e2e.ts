@@ -60,3 +60,42 @@ describe('sign-in', () => {
     await page.close();
   });
 });
+
+describe('around the sign-in', () => {
+  it('checks the fields before anything is sent', async () => {
+    const page = await harness.newPage();
+    const messages: string[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(harness.appUrl);
+    await page.getByTestId('login-submit').click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(messages, ['Could not login\n\nPlease enter an email address.']);
+    await page.close();
+  });
+
+  it('sends a password-reset mail and comes back to the login screen', async () => {
+    const page = await openLogin();
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByTestId('forgot-password-email').fill(DEMO.email);
+    await page.getByTestId('forgot-password-school-code').fill(DEMO.schoolCode);
+    await page.getByTestId('forgot-password-submit').click();
+    await page.getByTestId('forgot-password-success-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('forgot-password-success-back').click();
+    await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
+    await page.close();
+  });
+
+  it('looks a pupil up and opens the bus pass', async () => {
+    const page = await openLogin();
+    await page.getByTestId('login-mode-switch').click();
+    await page.getByTestId('login-last-name').fill('Rivera');
+    await page.getByTestId('login-student-id').fill('123456');
+    await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
+    await page.getByTestId('login-student-submit').click();
+    await page.waitForURL(/student-bus-pass/i, { timeout: 20_000 });
+    await page.close();
+  });
+});
