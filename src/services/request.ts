@@ -65,9 +65,9 @@ export function readStatus(result: ServerRecord | undefined): CallStatus {
   return { code: text(status._Code), message: text(status._Message) };
 }
 
-function pickPosting(spec: OperationSpec, wanted: Posting | undefined): Posting {
-  if (wanted && (wanted === spec.posting || spec.postings?.includes(wanted))) return wanted;
-  return spec.posting;
+function pickPosting(entry: OperationSpec, wanted: Posting | undefined): Posting {
+  if (wanted && (wanted === entry.posting || entry.postings?.includes(wanted))) return wanted;
+  return entry.posting;
 }
 
 export async function callOperation<R extends ServerRecord = ServerRecord>(
@@ -75,9 +75,9 @@ export async function callOperation<R extends ServerRecord = ServerRecord>(
   params: XmlRecord = {},
   options: CallOptions = {},
 ): Promise<CallResult<R>> {
-  const spec: OperationSpec = Operations[code];
-  const posting = pickPosting(spec, options.posting);
-  const forced = forcedListPaths(code, [...spec.forced, ...(options.forced ?? [])]);
+  const entry: OperationSpec = Operations[code];
+  const posting = pickPosting(entry, options.posting);
+  const forced = forcedListPaths(code, [...entry.forced, ...(options.forced ?? [])]);
 
   let reply: SoapReply;
   try {
@@ -99,7 +99,7 @@ export async function callOperation<R extends ServerRecord = ServerRecord>(
 
   const status = readStatus(result);
   console.log(`service ${code}: status ${status.code}`);
-  if (!isSuccessCode(spec.success, status.code)) {
+  if (!isSuccessCode(entry.success, status.code)) {
     return { ok: false, reason: 'status', status, result: result as R, message: status.message };
   }
   return { ok: true, status, result: result as R, reply };

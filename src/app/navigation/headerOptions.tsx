@@ -39,35 +39,35 @@ function titleOf(title: TitleSpec, params: object | undefined): string {
 
 const nothing = () => null;
 
-/** The framework options for what a spec sets; keys the spec leaves out stay out. */
-export function specToOptions(spec: HeaderSpec, context: HeaderContext): StackNavigationOptions {
+/** The framework options for what a header entry sets; keys it leaves out stay out. */
+export function specToOptions(header: HeaderSpec, context: HeaderContext): StackNavigationOptions {
   const { navigation, params } = context;
   const options: StackNavigationOptions = {};
-  if (spec.shown !== undefined) options.headerShown = spec.shown;
-  if (spec.title !== undefined) options.title = titleOf(spec.title, params);
+  if (header.shown !== undefined) options.headerShown = header.shown;
+  if (header.title !== undefined) options.title = titleOf(header.title, params);
   // 'back' is the framework's own button: nothing to set, so a screen's own left side stays.
-  if (spec.left === 'none') options.headerLeft = nothing;
-  if (spec.left === 'logout') {
+  if (header.left === 'none') options.headerLeft = nothing;
+  if (header.left === 'logout') {
     options.headerLeft = () => <LogoutHeaderButton navigation={navigation} />;
   }
-  if (spec.right === 'placeholder') options.headerRight = () => <HeaderPlaceholder />;
-  if (spec.right === 'none') options.headerRight = nothing;
-  if (spec.right === 'backToLogin') {
+  if (header.right === 'placeholder') options.headerRight = () => <HeaderPlaceholder />;
+  if (header.right === 'none') options.headerRight = nothing;
+  if (header.right === 'backToLogin') {
     options.headerRight = () => <BackToLoginButton navigation={navigation} />;
   }
-  if (spec.centred !== undefined) options.headerTitleAlign = spec.centred ? 'center' : 'left';
-  if (spec.background !== undefined || spec.flat) {
+  if (header.centred !== undefined) options.headerTitleAlign = header.centred ? 'center' : 'left';
+  if (header.background !== undefined || header.flat) {
     options.headerStyle = {
-      ...(spec.background ? { backgroundColor: backgrounds[spec.background] } : {}),
-      ...(spec.flat ? FLAT : {}),
+      ...(header.background ? { backgroundColor: backgrounds[header.background] } : {}),
+      ...(header.flat ? FLAT : {}),
     };
   }
-  if (spec.tintWhite) options.headerTintColor = Constants.colors.white;
-  if (spec.backText === false) options.headerBackButtonDisplayMode = 'minimal';
-  if (spec.gesture !== undefined) options.gestureEnabled = spec.gesture;
-  if (spec.animated === false) options.animation = 'none';
-  if (spec.transparentCard) options.cardStyle = { backgroundColor: 'transparent' };
-  if (spec.statusBarInset === false && Platform.OS === 'android') {
+  if (header.tintWhite) options.headerTintColor = Constants.colors.white;
+  if (header.backText === false) options.headerBackButtonDisplayMode = 'minimal';
+  if (header.gesture !== undefined) options.gestureEnabled = header.gesture;
+  if (header.animated === false) options.animation = 'none';
+  if (header.transparentCard) options.cardStyle = { backgroundColor: 'transparent' };
+  if (header.statusBarInset === false && Platform.OS === 'android') {
     options.headerStatusBarHeight = 0;
   }
   return options;
