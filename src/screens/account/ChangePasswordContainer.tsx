@@ -3,13 +3,13 @@
 import React from 'react';
 
 import * as SettingsActions from '../../actions/SettingsActions';
+import * as UserActions from '../../actions/UserActions';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useBoundModules, useRootSlices } from './bindActionModules';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { userActionModules } from './userActionModules';
 
 export function ChangePasswordContainer({ navigation, route }: AppScreenProps<'ChangePassword'>) {
   const state = useRootSlices();
-  const operations = useBoundModules(...userActionModules, SettingsActions);
+  const operations = useBoundModules(UserActions, SettingsActions);
   return <ChangePasswordScreen {...state} {...operations} navigation={navigation} route={route} />;
 }

@@ -3,13 +3,13 @@
 import React from 'react';
 
 import * as SettingsActions from '../../actions/SettingsActions';
+import * as UserActions from '../../actions/UserActions';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useBoundModules, useRootSlices } from './bindActionModules';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { userActionModules } from './userActionModules';
 
 export function ForgotPasswordContainer({ navigation, route }: AppScreenProps<'ForgotPassword'>) {
   const state = useRootSlices();
-  const operations = useBoundModules(...userActionModules, SettingsActions);
+  const operations = useBoundModules(UserActions, SettingsActions);
   return <ForgotPasswordScreen {...state} {...operations} navigation={navigation} route={route} />;
 }

@@ -3,17 +3,17 @@
 import React from 'react';
 
 import * as SettingsActions from '../../actions/SettingsActions';
+import * as UserActions from '../../actions/UserActions';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useBoundModules, useRootSlices } from './bindActionModules';
 import { ForgotPasswordSuccessScreen } from './ForgotPasswordSuccessScreen';
-import { userActionModules } from './userActionModules';
 
 export function ForgotPasswordSuccessContainer({
   navigation,
   route,
 }: AppScreenProps<'ForgotPasswordSuccess'>) {
   const state = useRootSlices();
-  const operations = useBoundModules(...userActionModules, SettingsActions);
+  const operations = useBoundModules(UserActions, SettingsActions);
   return (
     <ForgotPasswordSuccessScreen {...state} {...operations} navigation={navigation} route={route} />
   );

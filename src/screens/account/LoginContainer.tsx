@@ -4,13 +4,13 @@ import React from 'react';
 
 import * as SettingsActions from '../../actions/SettingsActions';
 import * as StudentActions from '../../actions/StudentActions';
+import * as UserActions from '../../actions/UserActions';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useBoundModules, useRootSlices } from './bindActionModules';
 import { LoginScreen } from './LoginScreen';
-import { userActionModules } from './userActionModules';
 
 export function LoginContainer({ navigation, route }: AppScreenProps<'Login'>) {
   const state = useRootSlices();
-  const operations = useBoundModules(...userActionModules, StudentActions, SettingsActions);
+  const operations = useBoundModules(UserActions, StudentActions, SettingsActions);
   return <LoginScreen {...state} {...operations} navigation={navigation} route={route} />;
 }
