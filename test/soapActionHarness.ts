@@ -9,7 +9,7 @@ import { apiClient } from '../src/services/ApiClient';
 import type { RootState } from '../src/store/types';
 import { actionRecorder, type ActionRecorder } from './actionRecorder';
 import { withNodeFetch } from './nodeFetch';
-import { startSoapServer, type Fixture, type SoapTestServer } from './soapServer';
+import { startSoapServer, status, type Fixture, type SoapTestServer } from './soapServer';
 
 export { settle } from './waiting';
 
@@ -67,6 +67,11 @@ export function soapActionHarness(options: HarnessOptions = {}): SoapActionHarne
   });
 
   return harness;
+}
+
+/** A code validation's reply (s1100) naming the district with the given attributes. */
+export function districtReply(attrs = 'ID="cust-1" Name="Lakeside"'): string {
+  return `${status('0')}<ValidateCustomerAccountNumber><Customer ${attrs}/></ValidateCustomerAccountNumber>`;
 }
 
 /** Every key-value pair in storage, as "key=value". */

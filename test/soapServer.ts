@@ -1,5 +1,6 @@
 // A real SOAP peer on 127.0.0.1 for action tests: it records what the app sent
-// and answers each operation from a small fixture.
+// and answers each operation from a small fixture; also the plain HTTP peer it
+// runs on, and an address that refuses connections.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -55,11 +56,28 @@ export interface SoapTestServer {
   close(): Promise<void>;
 }
 
-/** The address of a peer that was just closed: a connection to it is refused. */
-export async function refusingHost(): Promise<string> {
-  const gone = await startSoapServer();
-  await gone.close();
-  return gone.apiHost;
+export interface LocalPeer {
+  /** "http://127.0.0.1:<port>". */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** An HTTP peer on 127.0.0.1 (a free port) that hands each request and its whole body to `answer`. */
+export async function startLocalPeer(
+  answer: (req: http.IncomingMessage, body: string, res: http.ServerResponse) => void,
+): Promise<LocalPeer> {
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => answer(req, body, res));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
 }
 
 export async function startSoapServer(
@@ -68,54 +86,53 @@ export async function startSoapServer(
   const table = new Map(Object.entries(fixtures));
   const requests: ReceivedRequest[] = [];
 
-  const server = http.createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      const soapAction = String(req.headers.soapaction ?? '');
-      const operation = soapAction.split('/').pop() ?? '';
-      let fields: Record<string, unknown> = {};
-      try {
-        type Node = Record<string, unknown>;
-        const doc = parser.parse(body) as Node;
-        const envelope = doc.Envelope as Node | undefined;
-        const soapBody = envelope?.Body as Node | undefined;
-        const op = soapBody?.[operation];
-        fields = op && typeof op === 'object' ? (op as Node) : {};
-      } catch {
-        fields = {};
-      }
-      const received: ReceivedRequest = {
-        operation,
-        soapAction,
-        headers: req.headers,
-        body,
-        fields,
-      };
-      requests.push(received);
-      const fixture = table.get(operation);
-      if (fixture === undefined) {
-        res.writeHead(500, { 'Content-Type': 'text/plain' }).end(`no fixture for ${operation}`);
-        return;
-      }
-      const answer = typeof fixture === 'function' ? fixture(received) : fixture;
-      if (typeof answer === 'string') {
-        res.writeHead(200, { 'Content-Type': 'text/xml' }).end(soapReply(operation, answer));
-      } else {
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'text/xml' }).end(answer.raw);
-      }
-    });
+  const peer = await startLocalPeer((req, body, res) => {
+    const soapAction = String(req.headers.soapaction ?? '');
+    const operation = soapAction.split('/').pop() ?? '';
+    let fields: Record<string, unknown> = {};
+    try {
+      type Node = Record<string, unknown>;
+      const doc = parser.parse(body) as Node;
+      const envelope = doc.Envelope as Node | undefined;
+      const soapBody = envelope?.Body as Node | undefined;
+      const op = soapBody?.[operation];
+      fields = op && typeof op === 'object' ? (op as Node) : {};
+    } catch {
+      fields = {};
+    }
+    const received: ReceivedRequest = {
+      operation,
+      soapAction,
+      headers: req.headers,
+      body,
+      fields,
+    };
+    requests.push(received);
+    const fixture = table.get(operation);
+    if (fixture === undefined) {
+      res.writeHead(500, { 'Content-Type': 'text/plain' }).end(`no fixture for ${operation}`);
+      return;
+    }
+    const answer = typeof fixture === 'function' ? fixture(received) : fixture;
+    if (typeof answer === 'string') {
+      res.writeHead(200, { 'Content-Type': 'text/xml' }).end(soapReply(operation, answer));
+    } else {
+      res.writeHead(answer.status ?? 200, { 'Content-Type': 'text/xml' }).end(answer.raw);
+    }
   });
 
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}`;
   return {
-    url,
-    apiHost: `${url}/KorvaneApi.svc`,
+    url: peer.url,
+    apiHost: `${peer.url}/KorvaneApi.svc`,
     requests,
     reply: (code, fixture) => table.set(code, fixture),
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: peer.close,
   };
+}
+
+/** The address of a peer that was just closed: a connection to it is refused. */
+export async function refusingHost(): Promise<string> {
+  const gone = await startSoapServer();
+  await gone.close();
+  return gone.apiHost;
 }

@@ -1,6 +1,6 @@
 // Replies of the student operations and a test peer that answers them, for
 // the student action tests.
-import { soapActionHarness, type SoapActionHarness } from './soapActionHarness';
+import { districtReply, soapActionHarness, type SoapActionHarness } from './soapActionHarness';
 import { status, type Fixture } from './soapServer';
 
 // The radius saves run unawaited.
@@ -83,7 +83,7 @@ export function accountReply(studentIds: string[] = ['st-1', 'st-9']): string {
 export const BROKEN: Fixture = { raw: 'gateway down', status: 502 };
 
 export const DEFAULT_REPLIES: Record<string, Fixture> = {
-  s1100: `${status('0')}<ValidateCustomerAccountNumber><Customer ID="cust-1" Name="Lakeside"/></ValidateCustomerAccountNumber>`,
+  s1100: districtReply(),
   s1103: accountReply(),
   s1104: addReply(),
   s1105: status('1'),

@@ -10,6 +10,7 @@ import { logFailure } from '../common/utils/logFailure';
 import { showAlert } from '../platform/alert';
 import {
   asList,
+  isRecord,
   type GetStudentStopsAndScans,
   type ReplyList,
   type ServerRecord,
@@ -99,9 +100,6 @@ const {
   alertSuccessMessage: RADIUS_SUCCESS_MESSAGE,
   close: RADIUS_CLOSE,
 } = EnglishLanguageTable.notifications.editNotificationRadius;
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Entries of a list element that are records (an empty element may come as ""). */
 const recordsOf = <T extends ServerRecord>(value: ReplyList<T>): T[] =>

@@ -7,9 +7,9 @@ import { logFailure } from '../common/utils/logFailure';
 import { showAlert } from '../platform/alert';
 import {
   asList,
+  isRecord,
   type ContactNotification,
   type NotificationLog,
-  type ServerRecord,
 } from '../services/records';
 import { callOperation, refusalMessage } from '../services/request';
 import type { AppAction } from '../store/action';
@@ -77,9 +77,6 @@ interface NotificationFailure {
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** This module's failures default a missing title or message to the empty text. */
 function failurePayload(

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
 import { actionRecorder } from '../../test/actionRecorder';
-import { withNodeFetch } from '../../test/nodeFetch';
-import { startSoapServer, status, type SoapTestServer } from '../../test/soapServer';
+import { withSoapPeer } from '../../test/soapPeer';
+import { status } from '../../test/soapServer';
 import { settle } from '../../test/waiting';
 import { showAlert } from '../platform/alert';
 import { apiClient } from '../services/ApiClient';
@@ -18,7 +18,7 @@ import {
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
-withNodeFetch();
+const peer = withSoapPeer();
 
 const alert = showAlert as jest.Mock;
 const netFetch = NetInfo.fetch as jest.Mock;
@@ -52,34 +52,26 @@ function validation(code: string, message = '', attrs: CustomerAttrs | null = DI
   );
 }
 
-let server: SoapTestServer;
 const savedHosts = new Map<string, string>();
-let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startSoapServer();
+beforeAll(() => {
   // Every environment posts to the local peer; the pick still shows in envName.
   for (const name of environmentNames) {
     savedHosts.set(name, EnvironmentTable[name].apiHost);
-    EnvironmentTable[name].apiHost = server.apiHost;
+    EnvironmentTable[name].apiHost = peer().apiHost;
   }
 });
-afterAll(async () => {
+afterAll(() => {
   for (const name of environmentNames) EnvironmentTable[name].apiHost = savedHosts.get(name)!;
   apiClient.updateEnvironment('production');
-  await server.close();
 });
 beforeEach(async () => {
   jest.clearAllMocks();
-  server.requests.length = 0;
   apiClient.updateEnvironment('production');
   await AsyncStorage.clear();
-  server.reply('s1100', validation('0'));
-  server.reply('s1160', validation('0'));
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  peer().reply('s1100', validation('0'));
+  peer().reply('s1160', validation('0'));
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function stored(...keys: string[]) {
   await settle();
@@ -107,8 +99,8 @@ describe('validateCustomerCode', () => {
     expect(rec.getState().settings.environment).toBe(environment);
     expect(await stored('environment')).toEqual({ environment });
     expect(rec.types()).toEqual(['UPDATE_SETTINGS']);
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].fields).toEqual({ P1: sent });
+    expect(peer().requests).toHaveLength(1);
+    expect(peer().requests[0].fields).toEqual({ P1: sent });
     expect(reply?.KorvaneApi).toMatchObject({ Status: { _Code: '0' } });
   });
 
@@ -123,7 +115,7 @@ describe('validateCustomerCode', () => {
 
   it('posts s1100 with the client headers and hands back the result element', async () => {
     const reply = await actionRecorder().dispatch(validateCustomerCode('4401234'));
-    const [sent] = server.requests;
+    const [sent] = peer().requests;
     expect(sent.operation).toBe('s1100');
     expect(sent.soapAction).toBe(apiClient.soapAction('s1100'));
     expect(sent.headers).toMatchObject({
@@ -150,7 +142,7 @@ describe('validateCustomerCode', () => {
   });
 
   it('answers nothing when the reply has no result', async () => {
-    server.reply('s1100', { raw: '<html>Service Unavailable</html>', status: 503 });
+    peer().reply('s1100', { raw: '<html>Service Unavailable</html>', status: 503 });
     expect(await actionRecorder().dispatch(validateCustomerCode('4401234'))).toBeUndefined();
   });
 });
@@ -164,7 +156,7 @@ describe('validateCustomerWithEmailCheck', () => {
     );
     expect(apiClient.envName).toBe('staging');
     expect(rec.actions).toEqual([]);
-    expect(server.requests.map((r) => [r.operation, r.fields])).toEqual([
+    expect(peer().requests.map((r) => [r.operation, r.fields])).toEqual([
       ['s1160', { P1: '987', P2: 'dana@example.org', P3: 'english' }],
     ]);
   });
@@ -209,7 +201,7 @@ describe('verifyCustomerCode', () => {
     ['a reply that is no XML', { raw: 'gateway down', status: 502 }, ' '],
   ])('fails under "Unable To Validate User" for %s', async (_case, fixture, errorMsg) => {
     await AsyncStorage.setItem('OrdaSsoType', 'previous');
-    server.reply('s1100', fixture);
+    peer().reply('s1100', fixture);
     const outcome = await actionRecorder().dispatch(
       verifyCustomerCode({ customerCode: '4401234' }),
     );
@@ -237,7 +229,7 @@ describe('verifyCustomerCode', () => {
       errorMsg: 'Internet not reachable.',
       errorCode: '',
     });
-    expect(server.requests).toHaveLength(0);
+    expect(peer().requests).toHaveLength(0);
   });
 });
 
@@ -297,7 +289,7 @@ describe('confirmSchoolCode', () => {
       showLoadingSpinner: false,
       loading: false,
     });
-    expect(server.requests.map((r) => [r.operation, r.fields.P1])).toEqual([['s1100', '123']]);
+    expect(peer().requests.map((r) => [r.operation, r.fields.P1])).toEqual([['s1100', '123']]);
   });
 
   it('validates with the e-mail through s1160 and picks the environment once', async () => {
@@ -306,18 +298,18 @@ describe('confirmSchoolCode', () => {
     expect(rec.ofType('UPDATE_SETTINGS')).toEqual([
       { type: 'UPDATE_SETTINGS', payload: { environment: 'qa' } },
     ]);
-    expect(server.requests.map((r) => [r.operation, r.fields])).toEqual([
+    expect(peer().requests.map((r) => [r.operation, r.fields])).toEqual([
       ['s1160', { P1: 'Q123456', P2: 'dana@example.org', P3: 'english' }],
     ]);
-    const logged = log.mock.calls.flat().join(' ');
+    const logged = jest.mocked(console.log).mock.calls.flat().join(' ');
     expect(logged).toContain('s1160');
     expect(logged).not.toContain('dana@example.org');
   });
 
   describe('a refused code', () => {
     beforeEach(() => {
-      server.reply('s1100', validation('-2', '1'));
-      server.reply('s1160', validation('-2', '1'));
+      peer().reply('s1100', validation('-2', '1'));
+      peer().reply('s1160', validation('-2', '1'));
     });
     const texts = {
       errorTitle: 'Unable To Validate User',
@@ -380,11 +372,11 @@ describe('confirmSchoolCode', () => {
       errorTitle: 'Connection error',
       errorMsg: 'Internet not reachable.',
     });
-    expect(server.requests).toHaveLength(0);
+    expect(peer().requests).toHaveLength(0);
   });
 
   it('reports a reply without the result element with a blank message', async () => {
-    server.reply('s1100', { raw: '<Envelope><Body><s1100Response/></Body></Envelope>' });
+    peer().reply('s1100', { raw: '<Envelope><Body><s1100Response/></Body></Envelope>' });
     const result = await actionRecorder().dispatch(confirmSchoolCode({ schoolCode: '4401234' }));
     expect(result).toEqual({ error: true, errorTitle: 'Unable To Validate User', errorMsg: ' ' });
   });
@@ -405,7 +397,7 @@ describe('confirmSchoolCode', () => {
   });
 
   describe('a code that names no district', () => {
-    beforeEach(() => server.reply('s1100', validation('0', '', { Name: '' })));
+    beforeEach(() => peer().reply('s1100', validation('0', '', { Name: '' })));
 
     it('alerts, drops the spinner and answers a failure, so no caller reads a missing district', async () => {
       const rec = actionRecorder();

@@ -10,7 +10,12 @@ import { logFailure } from '../common/utils/logFailure';
 import { showAlert } from '../platform/alert';
 import { apiClient } from '../services/ApiClient';
 import type { EnvironmentName } from '../common/settings';
-import type { CustomerData, ServerRecord, ValidationResult } from '../services/records';
+import {
+  isRecord,
+  type CustomerData,
+  type ServerRecord,
+  type ValidationResult,
+} from '../services/records';
 import { callOperation, readStatus } from '../services/request';
 import type { AppThunk } from '../store/types';
 import type { Navigation } from './navigate';
@@ -131,10 +136,6 @@ export function validateCustomerWithEmailCheck({
 }: EmailCheckRequest = {}): AppThunk<Promise<ValidationReply | undefined>> {
   return async () =>
     validate('s1160', { P1: stripCustomerId(customerCode), P2: email, P3: language });
-}
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

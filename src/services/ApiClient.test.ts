@@ -1,9 +1,7 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import NetInfo from '@react-native-community/netinfo';
 
 import { withNodeFetch } from '../../test/nodeFetch';
+import { startLocalPeer } from '../../test/soapServer';
 import { ApiClient, apiClient, reachableFromState, type NetworkState } from './ApiClient';
 import { XmlConversionError } from './xml';
 
@@ -17,26 +15,15 @@ interface Received {
 // A real HTTP peer on 127.0.0.1 that records each request and answers `answer`.
 async function startPeer(answer: { status: number; body: string }) {
   const received: Received[] = [];
-  const server = http.createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      const headers: Record<string, string> = {};
-      for (let i = 0; i < req.rawHeaders.length; i += 2) {
-        headers[req.rawHeaders[i].toLowerCase()] = req.rawHeaders[i + 1];
-      }
-      received.push({ headers, body });
-      res.writeHead(answer.status, { 'Content-Type': 'text/xml' }).end(answer.body);
-    });
+  const peer = await startLocalPeer((req, body, res) => {
+    const headers: Record<string, string> = {};
+    for (let i = 0; i < req.rawHeaders.length; i += 2) {
+      headers[req.rawHeaders[i].toLowerCase()] = req.rawHeaders[i + 1];
+    }
+    received.push({ headers, body });
+    res.writeHead(answer.status, { 'Content-Type': 'text/xml' }).end(answer.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/KorvaneApi.svc`,
-    received,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
+  return { url: `${peer.url}/KorvaneApi.svc`, received, close: peer.close };
 }
 
 // Headers the HTTP stack adds on its own; everything else came from the client.

@@ -8,6 +8,11 @@ export interface ServerRecord {
   [field: string]: unknown;
 }
 
+/** A converted element, not a list: any object but an array. */
+export function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** An element that may arrive empty (""), as one record, or as a list. */
 export type ReplyList<T> = T | T[] | '' | null | undefined;
 

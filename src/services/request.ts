@@ -11,7 +11,7 @@ import {
   type OperationSpec,
   type Posting,
 } from './operations';
-import type { ServerRecord } from './records';
+import { isRecord, type ServerRecord } from './records';
 import { XmlConversionError, type XmlRecord } from './xml';
 
 export interface CallOptions {
@@ -43,10 +43,6 @@ const FAILURE_TEXT: Record<Exclude<FailureReason, 'status'>, string> = {
   'not-xml': 'The service sent a reply that could not be read.',
   'no-result': 'The service sent no result.',
 };
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record at a dotted path, or undefined when any step is missing or not a record. */
 export function recordAt(root: unknown, path: string): ServerRecord | undefined {

@@ -3,6 +3,8 @@
 import type { Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { isRecord } from '../services/records';
+
 export interface ActionSequence {
   type: 'start' | 'done';
   id: number;
@@ -17,10 +19,6 @@ interface PromiseAction {
 
 function isPromiseAction(action: unknown): action is PromiseAction {
   return typeof action === 'object' && action !== null && 'promise' in action;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   type PersistedState,
 } from 'redux-persist';
 
+import { isRecord } from '../services/records';
 import type { RootState, SliceName } from './types';
 import type { UserState } from './user';
 
@@ -24,10 +25,6 @@ export const SLICE_NAMES: readonly SliceName[] = [
 ];
 
 type StoredRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is StoredRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;

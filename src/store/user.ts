@@ -4,6 +4,7 @@
 import Constants from '../common/Constants';
 import {
   asList,
+  isRecord,
   type Account,
   type Contact,
   type ContactList,
@@ -129,10 +130,6 @@ export const initialUserState: UserState = {
 };
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

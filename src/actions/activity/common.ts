@@ -3,7 +3,13 @@
 // its outcome back to the calling screen.
 import { logFailure } from '../../common/utils/logFailure';
 import type { OperationCode } from '../../services/operations';
-import { asList, type ReplyList, type ServerRecord, type Status } from '../../services/records';
+import {
+  asList,
+  isRecord,
+  type ReplyList,
+  type ServerRecord,
+  type Status,
+} from '../../services/records';
 import { callOperation, type CallStatus } from '../../services/request';
 import type { XmlRecord } from '../../services/xml';
 import type { AppAction } from '../../store/action';
@@ -16,9 +22,7 @@ export function language(given: string | null | undefined): string {
   return given ?? DEFAULT_LANGUAGE;
 }
 
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A field as text; absent fields are sent as "". */
 export function text(value: unknown): string {

@@ -5,7 +5,7 @@ import {
 } from '../../common/languages/EnglishLanguageTable';
 import { text } from '../../common/languages/englishFallback';
 import { trimLeft } from '../../common/Utils';
-import type { ServerRecord } from '../../services/records';
+import { isRecord } from '../../services/records';
 import type { ActionFailure } from '../result';
 
 export type StudentFailureKey = keyof LanguageTable['students']['failures'] & string;
@@ -26,9 +26,7 @@ export function failureResult(errorTitle: string, errorMsg: string): ActionFailu
   return { error: true, errorTitle, errorMsg };
 }
 
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /**
  * The last name as the district keeps it: typographic single quotes and the

@@ -4,6 +4,7 @@ import type { AlertButton } from 'react-native';
 import { actionRecorder } from '../../../test/actionRecorder';
 import { passwordSignIn } from '../../../test/parentAccountReply';
 import {
+  districtReply,
   secureStore,
   settle,
   soapActionHarness,
@@ -31,12 +32,9 @@ const alert = showAlert as jest.Mock;
 const PASSWORD = 'N3w!parent-pw';
 const NEW_PASSWORD = 'Chang3d!pw-77';
 
-const district = (attrs = 'ID="cust-1" Name="Lakeside"') =>
-  `${status('0')}<ValidateCustomerAccountNumber><Customer ${attrs}/></ValidateCustomerAccountNumber>`;
-
 const t = soapActionHarness({
   fixtures: () => ({
-    s1100: district(),
+    s1100: districtReply(),
     s1156: `${status('0')}<Account ID="acct-new" ContactEmail="new@example.org"/>`,
     s1151: status('1'),
     s1153: status('1'),
@@ -144,7 +142,13 @@ describe('createAccount', () => {
       'Invalid School District Code',
       ['s1156', 's1100'],
     ],
-    ['a district without id', { s1100: district('Name="Nowhere"') }, ' ', ' ', ['s1156', 's1100']],
+    [
+      'a district without id',
+      { s1100: districtReply('Name="Nowhere"') },
+      ' ',
+      ' ',
+      ['s1156', 's1100'],
+    ],
     [
       'a refused activation mail',
       { s1151: status('0', 'mail queue full') },
@@ -299,7 +303,7 @@ describe('resetPassword', () => {
     // Would otherwise leave the spinner up with no answer for the caller.
     [
       'a validated code without district id',
-      { s1100: district('Name="Nowhere"') },
+      { s1100: districtReply('Name="Nowhere"') },
       'Unable To Reset Password',
       ' ',
       false,

@@ -11,7 +11,12 @@ import { itemIsEmpty, setItem, stripCustomerId } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
 import { deletePassword, savePassword } from '../../platform/credentialStore';
-import type { Account, CustomerData, ServerRecord } from '../../services/records';
+import {
+  isRecord,
+  type Account,
+  type CustomerData,
+  type ServerRecord,
+} from '../../services/records';
 import { callOperation, refusalMessage } from '../../services/request';
 import type { AppThunk } from '../../store/types';
 import { verifyCustomerCode } from '../district';
@@ -85,10 +90,6 @@ function alertTexts(): AlertTexts {
 }
 
 const okButton = () => baseText('settings.alerts.okButton');
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function goBack(navigation: ScreenNavigation): void {
   try {

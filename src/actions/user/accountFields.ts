@@ -4,13 +4,10 @@
 import { Platform } from 'react-native';
 
 import { appManifest } from '../../common/settings';
-import { asList, type BannerItem, type ServerRecord, type Setting } from '../../services/records';
+import { asList, isRecord, type BannerItem, type Setting } from '../../services/records';
 
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
+/** A reply field as text; anything but text reads as "". */
+export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 

@@ -3,7 +3,12 @@ import { Platform } from 'react-native';
 
 import type { ActionRecorder } from '../../../test/actionRecorder';
 import { createCloudFake } from '../../../test/cloudFake';
-import { secureStore, soapActionHarness, storedValues } from '../../../test/soapActionHarness';
+import {
+  districtReply,
+  secureStore,
+  soapActionHarness,
+  storedValues,
+} from '../../../test/soapActionHarness';
 import { status, type SoapTestServer } from '../../../test/soapServer';
 import { configureCloudServices } from '../../common/CloudServices';
 import { showAlert } from '../../platform/alert';
@@ -29,10 +34,6 @@ const storageSet = AsyncStorage.setItem as jest.Mock;
 // ------------------------------------------------------------------ fixtures
 
 const PASSWORD = 'Pa55word!zq';
-
-function district(attrs = 'ID="cust-1" Name="Lakeside"') {
-  return `${status('0')}<ValidateCustomerAccountNumber><Customer ${attrs}/></ValidateCustomerAccountNumber>`;
-}
 
 const BANNER_SETTINGS =
   '<Settings><Setting Name="ORDAAppHomePageBannerPath">' +
@@ -61,7 +62,7 @@ const credentials = (customerCode = '12345'): ParentCredentials => ({
 // ------------------------------------------------------------------ harness
 
 const harness = soapActionHarness({
-  fixtures: () => ({ s1100: district(), s1157: signInReply() }),
+  fixtures: () => ({ s1100: districtReply(), s1157: signInReply() }),
   // Whatever a test did, no console line carried the password.
   secrets: [PASSWORD],
 });
@@ -296,7 +297,7 @@ describe('validateAndLoginUser', () => {
     ],
     [
       'a district without id',
-      district('Name="Nowhere"'),
+      districtReply('Name="Nowhere"'),
       'User validate error',
       'Customer ID cannot be empty',
     ],

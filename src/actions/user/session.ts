@@ -14,14 +14,15 @@ import { showAlert } from '../../platform/alert';
 import { deletePassword, savePassword } from '../../platform/credentialStore';
 import { apiClient } from '../../services/ApiClient';
 import { reloginForcedPaths } from '../../services/operations';
-import type {
-  Account,
-  CustomerData,
-  OrdaSettings,
-  ParentAccountReply,
-  ServerRecord,
-  SsoInfo,
-  Status,
+import {
+  isRecord,
+  type Account,
+  type CustomerData,
+  type OrdaSettings,
+  type ParentAccountReply,
+  type ServerRecord,
+  type SsoInfo,
+  type Status,
 } from '../../services/records';
 import { callOperation } from '../../services/request';
 import type { AppAction } from '../../store/action';
@@ -31,7 +32,13 @@ import { verifyCustomerCode } from '../district';
 import { navigateTo, type Navigation } from '../navigate';
 import { _configurePushNotification, type SettingsMerge } from '../push';
 import type { ActionFailure, ActionResult } from '../result';
-import { accountReloadParams, bannerLists, deviceIdentity, hasSettingRows } from './accountFields';
+import {
+  accountReloadParams,
+  bannerLists,
+  deviceIdentity,
+  hasSettingRows,
+  textOf,
+} from './accountFields';
 import { loadUserRatingRecord } from './rating';
 
 const A = Constants.actions;
@@ -103,14 +110,6 @@ export const resetUser = (): AppAction => ({ type: A.RESET_USER });
 export const clearLoadingSpinner = (): AppAction => ({ type: A.CLEAR_LOADING_SPINNER });
 
 // ------------------------------------------------------------------ helpers
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Minutes as a whole number; the default when absent or not a number. */
 function wholeMinutes(value: unknown, fallback = DEFAULT_APP_TIMEOUT): number {
