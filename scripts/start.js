@@ -12,7 +12,14 @@ const root = path.resolve(__dirname, '..');
 execSync('npx expo export --platform web --output-dir dist', {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    // The same tree-shaken build as `npm run build:web`.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    CI: process.env.CI || '1',
+  },
 });
 printBundleSizes(path.join(root, 'dist'));
 

@@ -1,0 +1,146 @@
+// Metro configuration: Expo's defaults plus trims of the web bundle.
+//
+// 1. @react-navigation/stack reads InteractionManager through
+//    `import * as ReactNative from 'react-native'`. On web a namespace import
+//    of react-native-web keeps every one of its exports in the bundle, so that
+//    file gets a module holding only InteractionManager (as long as it reads
+//    nothing else from the namespace).
+// 2. A vector icon family ships the glyph codes of all its icons (7,400 for
+//    MaterialCommunityIcons, about 180 KB minified). Web production bundles
+//    get a glyph map holding only the names that appear in src/: icon names
+//    are string literals there (the `name` property is typed as the family's
+//    names); `prefix-${x}` and `${x}-suffix` keep every name with that prefix
+//    or suffix. A name built in any other way shows "?" on web.
+//    Development bundles and native builds keep the full maps.
+// 3. Two minifier passes.
+//
+// The replacement modules are written to node_modules/.cache/orda-web/ when
+// this file loads, before Metro looks at the file system.
+const fs = require('fs');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const generatedDir = path.join(__dirname, 'node_modules', '.cache', 'orda-web');
+const glyphMapDir = path.join(
+  path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+  'glyphmaps',
+);
+
+/** Writes a generated module, leaving it untouched when its text is the same. */
+function writeGenerated(name, text) {
+  const file = path.join(generatedDir, name);
+  if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === text) return file;
+  fs.mkdirSync(generatedDir, { recursive: true });
+  // Write then rename: another export may be reading the file at this moment.
+  const partial = `${file}.${process.pid}.tmp`;
+  fs.writeFileSync(partial, text);
+  fs.renameSync(partial, file);
+  return file;
+}
+
+const stackInteractionManager = writeGenerated(
+  'stack-interaction-manager.js',
+  "module.exports = { InteractionManager: require('react-native-web/dist/exports/InteractionManager').default };\n",
+);
+
+function sourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.[jt]sx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** Every word-like token of the app's sources, plus the prefixes and suffixes of built names. */
+function sourceTokens() {
+  const exact = new Set();
+  const prefixes = new Set();
+  const suffixes = new Set();
+  for (const file of sourceFiles(path.join(__dirname, 'src'))) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const [token] of text.matchAll(/-?[A-Za-z0-9]+(?:-[A-Za-z0-9]+)*-?/g)) {
+      const core = token.replace(/^-|-$/g, '');
+      exact.add(core);
+      if (core.length < 3 || !/[a-z]/i.test(core)) continue;
+      if (token.endsWith('-')) prefixes.add(`${core}-`);
+      if (token.startsWith('-')) suffixes.add(`-${core}`);
+    }
+  }
+  return { exact, prefixes, suffixes };
+}
+
+/** Glyph map file name (without .json) -> path of its trimmed copy. */
+function trimmedGlyphMaps() {
+  const tokens = sourceTokens();
+  const used = (name) =>
+    tokens.exact.has(name) ||
+    [...tokens.prefixes].some((prefix) => name.startsWith(prefix)) ||
+    [...tokens.suffixes].some((suffix) => name.endsWith(suffix));
+  const trimmed = new Map();
+  for (const file of fs.readdirSync(glyphMapDir)) {
+    const glyphs = JSON.parse(fs.readFileSync(path.join(glyphMapDir, file), 'utf8'));
+    // The *_meta.json files list names per font style, not glyph codes.
+    if (!Object.values(glyphs).every((code) => typeof code === 'number')) continue;
+    const kept = Object.fromEntries(Object.entries(glyphs).filter(([name]) => used(name)));
+    trimmed.set(
+      path.basename(file, '.json'),
+      writeGenerated(`glyphs-${file}`, JSON.stringify(kept)),
+    );
+  }
+  return trimmed;
+}
+
+const glyphMaps = trimmedGlyphMaps();
+
+const stackInteractionManagerFile =
+  /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const readsOnlyInteractionManager = new Map();
+
+/** Whether the file uses nothing but InteractionManager from its react-native namespace. */
+function needsOnlyInteractionManager(file) {
+  if (!readsOnlyInteractionManager.has(file)) {
+    const text = fs.readFileSync(file, 'utf8');
+    const names = [...text.matchAll(/\bReactNative\.(\w+)/g)].map((match) => match[1]);
+    readsOnlyInteractionManager.set(
+      file,
+      names.length > 0 && names.every((name) => name === 'InteractionManager'),
+    );
+  }
+  return readsOnlyInteractionManager.get(file);
+}
+
+const reactNativeIndex = /^react-native(-web(\/dist(\/cjs)?\/index(\.js)?)?)?$/;
+const iconFamilyModule = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/][^\\/]+\.js$/;
+const glyphMapRequest = /\/glyphmaps\/([A-Za-z0-9_]+)\.json$/;
+
+const defaultResolve = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    if (
+      reactNativeIndex.test(moduleName) &&
+      stackInteractionManagerFile.test(context.originModulePath) &&
+      needsOnlyInteractionManager(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    const family = glyphMapRequest.exec(moduleName);
+    if (family && !context.dev && iconFamilyModule.test(context.originModulePath)) {
+      const trimmed = glyphMaps.get(family[1]);
+      if (trimmed) return { type: 'sourceFile', filePath: trimmed };
+    }
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+};
+
+module.exports = config;
