@@ -1,8 +1,17 @@
-// Screen tests: a navigation handle that records what the screen asked of it,
-// and a store with the app's real reducers and middleware.
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+// Screen and widget tests: a navigation handle that records what the screen
+// asked of it, a store with the app's real reducers and middleware, and render
+// helpers that put the tree inside that store's provider.
+import { render } from '@testing-library/react-native';
+import React, { type ComponentType, type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 
-import type { AppNavigation } from '../src/app/navigation/types';
+import type {
+  AppNavigation,
+  AppParamList,
+  AppScreenProps,
+  StackRouteName,
+} from '../src/app/navigation/types';
 import { appMiddleware } from '../src/store/middleware';
 import { rootReducer } from '../src/store/rootReducer';
 import type { AppDispatch, RootState } from '../src/store/types';
@@ -33,6 +42,8 @@ export function createThunkStore(preloaded?: RootState) {
   return store as typeof store & { dispatch: AppDispatch };
 }
 
+export type ThunkStore = ReturnType<typeof createThunkStore>;
+
 /** The reducers' initial state with some fields of the user and settings slices replaced. */
 export function initialStateWith(
   user: Partial<RootState['user']> = {},
@@ -44,4 +55,29 @@ export function initialStateWith(
     user: { ...state.user, ...user },
     settings: { ...state.settings, ...settings },
   };
+}
+
+/** Renders `ui` inside the provider of `store` (a fresh app store when none is given). */
+export function renderWithStore<S extends Store = ThunkStore>(
+  ui: ReactElement,
+  store: S = createThunkStore() as unknown as S,
+) {
+  return { store, ...render(<Provider store={store}>{ui}</Provider>) };
+}
+
+/**
+ * A screen container on the route `name` (key `<name>-1`) over `store`, with a
+ * navigation handle that records what the screen asks of it.
+ */
+export function renderOnRoute<R extends StackRouteName>(
+  Container: ComponentType<AppScreenProps<R>>,
+  name: R,
+  params: AppParamList[R],
+  store: ThunkStore = createThunkStore(initialStateWith()),
+) {
+  const navigation = navigationMock(name);
+  // The generic route name does not narrow to the route's own string type.
+  const route = { key: `${name}-1`, name, params } as unknown as AppScreenProps<R>['route'];
+  renderWithStore(<Container navigation={navigation.handle} route={route} />, store);
+  return { store, navigation };
 }

@@ -22,7 +22,10 @@ describe('App', () => {
       finishLoad(JSON.stringify({ user: JSON.stringify({ firstName: 'Dana' }) }));
     });
     const { navigationRef } = jest.requireActual<typeof import('./navigation')>('./navigation');
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    // The whole tree loads here; a cold transform cache makes that slow.
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'), {
+      timeout: 60_000,
+    });
     expect(store.getState().user.firstName).toBe('Dana');
-  });
+  }, 90_000);
 });

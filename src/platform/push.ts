@@ -5,19 +5,9 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { logFailure } from '../common/utils/logFailure';
+import type { PushHandlers } from './pushTypes';
 
-export interface PushNotice {
-  /** The notification's text. */
-  text: string;
-  /** True when the parent opened the app by tapping it. */
-  opened: boolean;
-}
-
-export interface PushHandlers {
-  onToken: (token: string) => void;
-  onNotification: (notice: PushNotice) => void;
-  onRegistrationError: (error: unknown) => void;
-}
+export type { PushHandlers, PushNotice } from './pushTypes';
 
 interface Subscription {
   remove(): void;

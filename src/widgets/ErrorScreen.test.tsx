@@ -3,7 +3,7 @@ import React from 'react';
 
 import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
 import type { AppNavigation } from '../app/navigation/types';
-import { createWidgetStore, renderWithStore } from '../../test/widgetStore';
+import { createThunkStore, renderWithStore } from '../../test/screenHarness';
 import { rootReducer } from '../store/rootReducer';
 import {
   ErrorScreen,
@@ -127,7 +127,7 @@ describe('ErrorScreen', () => {
       ...tree.settings.i18n,
       error: { help: 'Aide', defaultError: 'Erreur inconnue', tapToDismiss: 'Touchez pour fermer' },
     };
-    const store = createWidgetStore({ ...tree, settings: { ...tree.settings, i18n } });
+    const store = createThunkStore({ ...tree, settings: { ...tree.settings, i18n } });
     renderWithStore(<ErrorScreen navigation={navigationOn('Login')} />, store);
     expect(await screen.findByText('Erreur inconnue')).toBeTruthy();
     expect(screen.getByText('Aide')).toBeTruthy();

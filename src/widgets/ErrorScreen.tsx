@@ -17,6 +17,7 @@ import Constants from '../common/Constants';
 import { text } from '../common/languages/englishFallback';
 import type { RootState } from '../store/types';
 import { AppButton } from './AppButton';
+import { bottomRow, coverLayer } from './layers';
 import { Text } from './Text';
 
 /** The part of the host's navigation the help link needs. */
@@ -140,12 +141,7 @@ export function ErrorScreen(props: ErrorScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 900,
-    elevation: 900,
-    backgroundColor: Constants.colors.white,
-  },
+  screen: { ...coverLayer(900), backgroundColor: Constants.colors.white },
   body: {
     flex: 1,
     alignItems: 'center',
@@ -174,13 +170,7 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.colors.white,
     borderColor: Constants.colors.setupYellow,
   },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
-    alignItems: 'center',
-  },
+  footer: bottomRow(20),
   note: {
     fontFamily: Constants.fontFamilies.normal,
     fontSize: Constants.fontSizes.notes,

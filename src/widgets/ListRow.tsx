@@ -50,10 +50,10 @@ export function ListRow({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, style]}
+      style={[listRowStyles.row, style]}
     >
       <View style={[styles.labelArea, labelStyle]}>
-        <Text style={[styles.label, textStyle]}>{label}</Text>
+        <Text style={[listRowStyles.label, textStyle]}>{label}</Text>
       </View>
       {hideArrow ? null : (
         <View style={styles.sideArea}>
@@ -78,7 +78,8 @@ export function ListRow({
   );
 }
 
-const styles = StyleSheet.create({
+/** The look every list row shares: the row with its bottom rule, and the bold label. */
+export const listRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,12 +89,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Constants.colors.lightGray,
   },
-  labelArea: { flex: 3 },
-  sideArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: {
     fontFamily: Constants.fontFamilies.normal,
     fontSize: Constants.fontSizes.normal,
     fontWeight: 'bold',
     color: Constants.colors.black,
   },
+});
+
+const styles = StyleSheet.create({
+  labelArea: { flex: 3 },
+  sideArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { createWidgetStore, renderWithStore } from '../../test/widgetStore';
+import { createThunkStore, renderWithStore } from '../../test/screenHarness';
 import { rootReducer } from '../store/rootReducer';
 import type { RootState, SliceName } from '../store/types';
 import { LoadingSpinner } from './LoadingSpinner';
@@ -59,7 +59,7 @@ describe('LoadingSpinner', () => {
   });
 
   it("runs the host's cancel action and leaves the store alone", () => {
-    const store = createWidgetStore(busyTree());
+    const store = createThunkStore(busyTree());
     const onPress = jest.fn();
     renderWithStore(<LoadingSpinner onPress={onPress} />, store);
     advance(11000);
@@ -69,7 +69,7 @@ describe('LoadingSpinner', () => {
   });
 
   it('without a host action clears the loading and error fields of every slice', () => {
-    const store = createWidgetStore(busyTree());
+    const store = createThunkStore(busyTree());
     renderWithStore(<LoadingSpinner />, store);
     advance(11000);
     fireEvent.press(screen.getByText('Cancel'));

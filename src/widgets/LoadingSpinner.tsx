@@ -15,6 +15,7 @@ import { useDispatch } from 'react-redux';
 import { clearLoadingSpinner } from '../actions/user/session';
 import Constants from '../common/Constants';
 import { AppButton } from './AppButton';
+import { bottomRow, coverLayer } from './layers';
 
 const CHECK_EVERY_MS = 1000;
 const CANCEL_AFTER_MS = 10000;
@@ -98,20 +99,8 @@ export function LoadingSpinner(props: LoadingSpinnerProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { ...coverLayer(1000), alignItems: 'center', justifyContent: 'center' },
   layerPlain: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   layerCancellable: { backgroundColor: 'rgba(255, 255, 255, 0.85)' },
-  cancelRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 80,
-    alignItems: 'center',
-  },
+  cancelRow: bottomRow(80),
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Constants from '../common/Constants';
+import { listRowStyles } from './ListRow';
 import { Text } from './Text';
 
 export interface MenuRowProps {
@@ -18,10 +19,10 @@ export function MenuRow({ label, onPress, testID }: MenuRowProps) {
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={styles.row}
+      style={[listRowStyles.row, styles.row]}
     >
       <View style={styles.half}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={listRowStyles.label}>{label}</Text>
       </View>
       <View style={[styles.half, styles.end]}>
         <Ionicons name="chevron-forward" size={30} color={Constants.colors.middleGray} />
@@ -31,22 +32,7 @@ export function MenuRow({ label, onPress, testID }: MenuRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingLeft: 15,
-    paddingRight: 5,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: Constants.colors.lightGray,
-  },
+  row: { paddingRight: 5 },
   half: { flex: 1 },
   end: { alignItems: 'flex-end' },
-  label: {
-    fontFamily: Constants.fontFamilies.normal,
-    fontSize: Constants.fontSizes.normal,
-    fontWeight: 'bold',
-    color: Constants.colors.black,
-  },
 });

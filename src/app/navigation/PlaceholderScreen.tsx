@@ -1,33 +1,23 @@
 // Shown by every route whose screen has not been built yet.
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import Constants from '../../common/Constants';
+import { NotAvailableYet } from '../../widgets/NotAvailableYet';
 import { Text } from '../../widgets/Text';
 
 export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return (
-    <View style={styles.container} testID={`placeholder-${route.name}`}>
-      <Text style={styles.title}>This screen is not available yet.</Text>
+    <NotAvailableYet
+      testID={`placeholder-${route.name}`}
+      message="This screen is not available yet."
+    >
       <Text style={styles.route}>{route.name}</Text>
-    </View>
+    </NotAvailableYet>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Constants.colors.white,
-  },
-  title: {
-    color: Constants.colors.darkGray,
-    fontSize: Constants.fontSizes.text,
-    fontFamily: Constants.fontFamilies.normal,
-    textAlign: 'center',
-  },
   route: {
     marginTop: 8,
     color: Constants.colors.middleGray,

@@ -32,9 +32,10 @@ function navigatePayload(action: NavigationAction): NavigatePayload | null {
   return payload && typeof payload.name === 'string' ? payload : null;
 }
 
-/** Nested-navigation parameters that show `name` inside the navigator of a parent route. */
-function nested(payload: NavigatePayload): object {
-  return { screen: payload.name, params: payload.params, merge: true, pop: true };
+/** A navigation to the parent route `holder` that shows the asked route inside its navigator. */
+function navigateInside<A extends NavigationAction>(holder: string, payload: NavigatePayload): A {
+  const nested = { screen: payload.name, params: payload.params, merge: true, pop: true };
+  return { type: 'NAVIGATE', payload: { name: holder, params: nested } } as A;
 }
 
 type Rules<S extends NavigationState, A extends NavigationAction> = Pick<
@@ -93,11 +94,7 @@ export function drawerRules<
       } else {
         const holder = drawerRouteHolding(payload.name, current);
         if (!holder) return null;
-        next = original.getStateForAction(
-          state,
-          { type: 'NAVIGATE', payload: { name: holder, params: nested(payload) } } as A,
-          options,
-        );
+        next = original.getStateForAction(state, navigateInside<A>(holder, payload), options);
       }
       // A menu row closes the drawer also when it stays on the current drawer route.
       return next === null
@@ -135,9 +132,7 @@ export function switchRules<S extends NavigationState, A extends NavigationActio
       if (!target) return null;
       const next = original.getStateForAction(
         state,
-        target === payload.name
-          ? action
-          : ({ type: 'NAVIGATE', payload: { name: target, params: nested(payload) } } as A),
+        target === payload.name ? action : navigateInside<A>(target, payload),
         options,
       );
       if (next === null || target === shown) return next;

@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createThunkStore, initialStateWith, navigationMock } from '../../../test/screenHarness';
+import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test/screenHarness';
 import { secureStore, soapActionHarness, storedValues } from '../../../test/soapActionHarness';
 import { status } from '../../../test/soapServer';
 import { changePassword, type PasswordChangeRequest } from '../../actions/user/account';
@@ -25,18 +23,13 @@ const NEW = 'N3w!parent-pw';
 const t = soapActionHarness({ fixtures: () => ({ s1115: status('1') }), secrets: [OLD, NEW] });
 
 function renderScreen(onSave: unknown, preloaded: RootState = initialStateWith()) {
-  const store = createThunkStore(preloaded);
-  const navigation = navigationMock('ChangePassword');
   const params = { email: 'dana@example.org', customerId: 'cust-1', oldPassword: OLD, onSave };
-  render(
-    <Provider store={store}>
-      <ChangePasswordContainer
-        navigation={navigation.handle}
-        route={{ key: 'ChangePassword-1', name: 'ChangePassword', params }}
-      />
-    </Provider>,
+  return renderOnRoute(
+    ChangePasswordContainer,
+    'ChangePassword',
+    params,
+    createThunkStore(preloaded),
   );
-  return { store, navigation };
 }
 
 function type(password: string, repeat: string) {
@@ -129,22 +122,15 @@ describe('the change-password checks', () => {
 describe('changing the password with the password-change action', () => {
   it('sends the change, and the success alert’s "Ok" signs the parent out to Login', async () => {
     const store = createThunkStore(initialStateWith({ loggedIn: true, password: OLD }));
-    const navigation = navigationMock('ChangePassword');
     // As the settings menu hands it over: the bound action.
     const onSave = (request: PasswordChangeRequest, nav: Navigation) =>
       store.dispatch(changePassword(request, nav));
     await AsyncStorage.setItem('loggedIn', 'true');
-    render(
-      <Provider store={store}>
-        <ChangePasswordContainer
-          navigation={navigation.handle}
-          route={{
-            key: 'ChangePassword-1',
-            name: 'ChangePassword',
-            params: { email: 'dana@example.org', customerId: 'cust-1', oldPassword: OLD, onSave },
-          }}
-        />
-      </Provider>,
+    const { navigation } = renderOnRoute(
+      ChangePasswordContainer,
+      'ChangePassword',
+      { email: 'dana@example.org', customerId: 'cust-1', oldPassword: OLD, onSave },
+      store,
     );
     type(NEW, NEW);
     fireEvent.press(screen.getByTestId('change-password-confirm'));

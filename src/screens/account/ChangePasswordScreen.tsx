@@ -1,13 +1,7 @@
 // The signed-in parent's new password, typed twice. The opening screen hands
 // the save operation in as a route parameter; what follows a save is its own.
 import React, { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
@@ -17,12 +11,10 @@ import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
-import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
-import { FreeTapArea } from './FreeTapArea';
+import { AccountScreenFrame, KeyboardForm } from './AccountScreenFrame';
 import { PasswordField } from './PasswordField';
-import type { AccountScreenNavigation } from './screenTypes';
+import { textOf, type AccountScreenNavigation } from './screenTypes';
 
 /** What the save operation receives. */
 export interface PasswordChange {
@@ -68,8 +60,6 @@ function firstProblem({ password, confirmPassword, oldPassword }: Entries): Text
   if (!isValidPassword(password)) return 'password.alert.invalid';
   return undefined;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function ChangePasswordScreen({
   user,
@@ -130,74 +120,58 @@ export function ChangePasswordScreen({
     navigation.goBack();
   };
 
-  const showError = user.error && (user.errorMsg ?? '') !== '';
   const fieldWidth = { width: width / 1.15 };
 
   return (
-    <View style={styles.screen} testID="change-password-screen">
-      {showError ? (
-        <ErrorScreen
-          errorTitle={user.errorTitle ?? ''}
-          errorMsg={user.errorMsg ?? ''}
-          onPress={() => updateUser({ error: false, errorMsg: '' })}
+    <AccountScreenFrame user={user} updateUser={updateUser} testID="change-password-screen">
+      <KeyboardForm style={styles.content}>
+        <Text style={styles.heading} numberOfLines={1} adjustsFontSizeToFit>
+          {text(table, 'resetPassword.title.normal')}
+          <Text style={styles.bold}>{text(table, 'resetPassword.title.bold')}</Text>
+        </Text>
+        <Text style={styles.body}>{text(table, 'resetPassword.body')}</Text>
+        <PasswordField
+          testID="change-password-new"
+          language={table.password}
+          reference="password"
+          focus={fieldInFocus === 'password'}
+          setFieldFocus={() => setFieldInFocus('password')}
+          onChangeText={setPassword}
+          onSubmitEditing={() => setFieldInFocus('confirmPassword')}
+          showPasswordStrength
+          placeholder={text(table, 'loginDashboard.createAccount.password')}
+          style={fieldWidth}
         />
-      ) : (
-        <KeyboardAvoidingView
-          style={styles.screen}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <FreeTapArea style={styles.content}>
-            <Text style={styles.heading} numberOfLines={1} adjustsFontSizeToFit>
-              {text(table, 'resetPassword.title.normal')}
-              <Text style={styles.bold}>{text(table, 'resetPassword.title.bold')}</Text>
-            </Text>
-            <Text style={styles.body}>{text(table, 'resetPassword.body')}</Text>
-            <PasswordField
-              testID="change-password-new"
-              language={table.password}
-              reference="password"
-              focus={fieldInFocus === 'password'}
-              setFieldFocus={() => setFieldInFocus('password')}
-              onChangeText={setPassword}
-              onSubmitEditing={() => setFieldInFocus('confirmPassword')}
-              showPasswordStrength
-              placeholder={text(table, 'loginDashboard.createAccount.password')}
-              style={fieldWidth}
-            />
-            <PasswordField
-              testID="change-password-repeat"
-              language={table.password}
-              reference="confirmPassword"
-              focus={fieldInFocus === 'confirmPassword'}
-              setFieldFocus={() => setFieldInFocus('confirmPassword')}
-              onChangeText={setConfirmPassword}
-              onSubmitEditing={confirm}
-              placeholder={text(table, 'password.repeat')}
-              style={[fieldWidth, styles.repeat]}
-            />
-            <AppButton
-              testID="change-password-confirm"
-              label={text(table, 'password.confirm')}
-              onPress={confirm}
-              style={[fieldWidth, styles.button]}
-            />
-            <AppButton
-              testID="change-password-cancel"
-              invertColors
-              label={text(table, 'password.cancel')}
-              onPress={cancel}
-              style={[fieldWidth, styles.button]}
-            />
-          </FreeTapArea>
-        </KeyboardAvoidingView>
-      )}
-      {user.showLoadingSpinner ? <LoadingSpinner /> : null}
-    </View>
+        <PasswordField
+          testID="change-password-repeat"
+          language={table.password}
+          reference="confirmPassword"
+          focus={fieldInFocus === 'confirmPassword'}
+          setFieldFocus={() => setFieldInFocus('confirmPassword')}
+          onChangeText={setConfirmPassword}
+          onSubmitEditing={confirm}
+          placeholder={text(table, 'password.repeat')}
+          style={[fieldWidth, styles.repeat]}
+        />
+        <AppButton
+          testID="change-password-confirm"
+          label={text(table, 'password.confirm')}
+          onPress={confirm}
+          style={[fieldWidth, styles.button]}
+        />
+        <AppButton
+          testID="change-password-cancel"
+          invertColors
+          label={text(table, 'password.cancel')}
+          onPress={cancel}
+          style={[fieldWidth, styles.button]}
+        />
+      </KeyboardForm>
+    </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.colors.yellow },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   heading: {
     fontFamily: Constants.fontFamilies.normal,

@@ -1,9 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { createThunkStore, initialStateWith, navigationMock } from '../../../test/screenHarness';
-import { soapActionHarness } from '../../../test/soapActionHarness';
+import {
+  createThunkStore,
+  initialStateWith,
+  navigationMock,
+  renderOnRoute,
+  renderWithStore,
+} from '../../../test/screenHarness';
+import { districtReply, soapActionHarness } from '../../../test/soapActionHarness';
 import { status } from '../../../test/soapServer';
 import Constants from '../../common/Constants';
 import type { RootState } from '../../store/types';
@@ -29,11 +34,7 @@ function renderScreen(resetPassword: jest.Mock, preloaded: RootState = initialSt
       />
     );
   }
-  render(
-    <Provider store={store}>
-      <Connected />
-    </Provider>,
-  );
+  renderWithStore(<Connected />, store);
   return { store, navigation, updateUser };
 }
 
@@ -142,23 +143,13 @@ describe('the forgot-password form', () => {
 describe('the forgot-password form on the real reset action', () => {
   const t = soapActionHarness({
     fixtures: () => ({
-      s1100: `${status('0')}<ValidateCustomerAccountNumber><Customer ID="cust-1" Name="Lakeside"/></ValidateCustomerAccountNumber>`,
+      s1100: districtReply(),
       s1153: status('1'),
     }),
   });
 
   function renderContainer() {
-    const store = createThunkStore(initialStateWith());
-    const navigation = navigationMock('ForgotPassword');
-    render(
-      <Provider store={store}>
-        <ForgotPasswordContainer
-          navigation={navigation.handle}
-          route={{ key: 'ForgotPassword-1', name: 'ForgotPassword', params: undefined }}
-        />
-      </Provider>,
-    );
-    return navigation;
+    return renderOnRoute(ForgotPasswordContainer, 'ForgotPassword', undefined).navigation;
   }
 
   it('sends the code as typed and opens the success screen with the request', async () => {

@@ -1,14 +1,7 @@
 // Asks the service for a password-reset mail for the sign-in e-mail and the
 // district code. Problems show in a banner above the fields, not in an alert.
 import React, { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
@@ -17,11 +10,9 @@ import { logFailure } from '../../common/utils/logFailure';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { FormTextInput } from '../../widgets/FormTextInput';
-import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
-import { FreeTapArea } from './FreeTapArea';
+import { AccountScreenFrame, KeyboardForm } from './AccountScreenFrame';
 import type { AccountScreenNavigation } from './screenTypes';
 
 export interface PasswordReset {
@@ -97,89 +88,73 @@ export function ForgotPasswordScreen({
     }
   };
 
-  const showError = user.error && (user.errorMsg ?? '') !== '';
   const fieldWidth = { width: width / 1.15 };
 
   return (
-    <View style={styles.screen} testID="forgot-password-screen">
-      {showError ? (
-        <ErrorScreen
-          errorTitle={user.errorTitle ?? ''}
-          errorMsg={user.errorMsg ?? ''}
-          onPress={() => updateUser({ error: false, errorMsg: '' })}
-        />
-      ) : (
-        <KeyboardAvoidingView
-          style={styles.screen}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <AccountScreenFrame user={user} updateUser={updateUser} testID="forgot-password-screen">
+      <KeyboardForm style={styles.content}>
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>
+            {text(table, 'settings.forgotPassword.forgotYour')}
+          </Text>
+          <Text style={[styles.headingText, styles.bold]}>
+            {text(table, 'settings.forgotPassword.password')}
+          </Text>
+          <Text style={styles.intro}>{text(table, 'settings.forgotPassword.text')}</Text>
+        </View>
+        {/* Keeps its room while empty (or blank), so the fields do not move when a message shows. */}
+        <View
+          testID="forgot-password-banner"
+          style={[styles.banner, itemIsEmpty(error) ? styles.bannerEmpty : styles.bannerShown]}
         >
-          <FreeTapArea style={styles.content}>
-            <View style={styles.heading}>
-              <Text style={styles.headingText}>
-                {text(table, 'settings.forgotPassword.forgotYour')}
-              </Text>
-              <Text style={[styles.headingText, styles.bold]}>
-                {text(table, 'settings.forgotPassword.password')}
-              </Text>
-              <Text style={styles.intro}>{text(table, 'settings.forgotPassword.text')}</Text>
-            </View>
-            {/* Keeps its room while empty (or blank), so the fields do not move when a message shows. */}
-            <View
-              testID="forgot-password-banner"
-              style={[styles.banner, itemIsEmpty(error) ? styles.bannerEmpty : styles.bannerShown]}
-            >
-              <Text style={styles.bannerText}>{error}</Text>
-            </View>
-            <View style={styles.form}>
-              <FormTextInput
-                testID="forgot-password-email"
-                reference="email"
-                focus={fieldInFocus === 'email'}
-                labelValue={email}
-                onChangeText={(typed) => setEmail(typed.trim())}
-                onFocus={() => setFieldInFocus('email')}
-                onSubmitEditing={() => setFieldInFocus('schoolCode')}
-                placeholder={text(table, 'settings.forgotPassword.email')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                style={[fieldWidth, styles.field]}
-              />
-              <FormTextInput
-                testID="forgot-password-school-code"
-                reference="schoolCode"
-                focus={fieldInFocus === 'schoolCode'}
-                labelValue={schoolCode}
-                onChangeText={(typed) => setSchoolCode(typed.trim())}
-                onFocus={() => setFieldInFocus('schoolCode')}
-                onSubmitEditing={() => void submit()}
-                placeholder={text(table, 'settings.forgotPassword.schoolCode')}
-                autoCapitalize="none"
-                style={[fieldWidth, styles.field]}
-              />
-              <AppButton
-                testID="forgot-password-submit"
-                label={text(table, 'settings.forgotPassword.submit')}
-                onPress={() => void submit()}
-                style={[fieldWidth, styles.button]}
-              />
-              <AppButton
-                testID="forgot-password-back"
-                invertColors
-                label={text(table, 'settings.forgotPassword.backToLogin')}
-                onPress={() => navigation.goBack()}
-                style={[fieldWidth, styles.button]}
-              />
-            </View>
-          </FreeTapArea>
-        </KeyboardAvoidingView>
-      )}
-      {user.showLoadingSpinner ? <LoadingSpinner /> : null}
-    </View>
+          <Text style={styles.bannerText}>{error}</Text>
+        </View>
+        <View style={styles.form}>
+          <FormTextInput
+            testID="forgot-password-email"
+            reference="email"
+            focus={fieldInFocus === 'email'}
+            labelValue={email}
+            onChangeText={(typed) => setEmail(typed.trim())}
+            onFocus={() => setFieldInFocus('email')}
+            onSubmitEditing={() => setFieldInFocus('schoolCode')}
+            placeholder={text(table, 'settings.forgotPassword.email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            style={[fieldWidth, styles.field]}
+          />
+          <FormTextInput
+            testID="forgot-password-school-code"
+            reference="schoolCode"
+            focus={fieldInFocus === 'schoolCode'}
+            labelValue={schoolCode}
+            onChangeText={(typed) => setSchoolCode(typed.trim())}
+            onFocus={() => setFieldInFocus('schoolCode')}
+            onSubmitEditing={() => void submit()}
+            placeholder={text(table, 'settings.forgotPassword.schoolCode')}
+            autoCapitalize="none"
+            style={[fieldWidth, styles.field]}
+          />
+          <AppButton
+            testID="forgot-password-submit"
+            label={text(table, 'settings.forgotPassword.submit')}
+            onPress={() => void submit()}
+            style={[fieldWidth, styles.button]}
+          />
+          <AppButton
+            testID="forgot-password-back"
+            invertColors
+            label={text(table, 'settings.forgotPassword.backToLogin')}
+            onPress={() => navigation.goBack()}
+            style={[fieldWidth, styles.button]}
+          />
+        </View>
+      </KeyboardForm>
+    </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.colors.yellow },
   content: { flex: 1 },
   heading: {
     paddingHorizontal: 24,

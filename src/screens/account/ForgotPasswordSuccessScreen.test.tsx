@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createThunkStore, initialStateWith, navigationMock } from '../../../test/screenHarness';
-import { soapActionHarness } from '../../../test/soapActionHarness';
+import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test/screenHarness';
+import { districtReply, soapActionHarness } from '../../../test/soapActionHarness';
 import { status } from '../../../test/soapServer';
 import type { ForgotPasswordSuccessParams } from '../../app/navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -19,7 +18,7 @@ const EMAIL = 'dana@example.org';
 
 const t = soapActionHarness({
   fixtures: () => ({
-    s1100: `${status('0')}<ValidateCustomerAccountNumber><Customer ID="cust-1" Name="Lakeside"/></ValidateCustomerAccountNumber>`,
+    s1100: districtReply(),
     s1153: status('1'),
   }),
 });
@@ -28,17 +27,12 @@ function renderScreen(
   params?: ForgotPasswordSuccessParams,
   preloaded: RootState = initialStateWith(),
 ) {
-  const store = createThunkStore(preloaded);
-  const navigation = navigationMock('ForgotPasswordSuccess');
-  render(
-    <Provider store={store}>
-      <ForgotPasswordSuccessContainer
-        navigation={navigation.handle}
-        route={{ key: 'ForgotPasswordSuccess-1', name: 'ForgotPasswordSuccess', params }}
-      />
-    </Provider>,
+  return renderOnRoute(
+    ForgotPasswordSuccessContainer,
+    'ForgotPasswordSuccess',
+    params,
+    createThunkStore(preloaded),
   );
-  return { store, navigation };
 }
 
 describe('the reset-link-sent screen', () => {

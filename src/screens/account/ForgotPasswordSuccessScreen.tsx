@@ -9,12 +9,11 @@ import { logFailure } from '../../common/utils/logFailure';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
-import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
+import { AccountScreenFrame } from './AccountScreenFrame';
 import type { ResetPassword } from './ForgotPasswordScreen';
 import { RichText } from './RichText';
-import type { AccountScreenNavigation } from './screenTypes';
+import { textOf, type AccountScreenNavigation } from './screenTypes';
 
 export type ForgotPasswordSuccessScreenProps = Pick<RootState, 'user' | 'settings'> & {
   resetPassword: ResetPassword;
@@ -22,8 +21,6 @@ export type ForgotPasswordSuccessScreenProps = Pick<RootState, 'user' | 'setting
   navigation: AccountScreenNavigation;
   route?: { params?: { email?: unknown; schoolCode?: unknown } };
 };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function ForgotPasswordSuccessScreen({
   user,
@@ -50,57 +47,46 @@ export function ForgotPasswordSuccessScreen({
 
   // A remote table may lack the section; a missing list shows an empty paragraph.
   const resetTexts = table.resetPassword as Partial<typeof table.resetPassword> | undefined;
-  const showError = user.error && (user.errorMsg ?? '') !== '';
   const buttonWidth = { width: width / 1.15 };
 
   return (
-    <View style={styles.screen} testID="forgot-password-success-screen">
-      {showError ? (
-        <ErrorScreen
-          errorTitle={user.errorTitle ?? ''}
-          errorMsg={user.errorMsg ?? ''}
-          onPress={() => updateUser({ error: false, errorMsg: '' })}
+    <AccountScreenFrame user={user} updateUser={updateUser} testID="forgot-password-success-screen">
+      <View style={styles.content}>
+        <RichText
+          testID="forgot-password-success-heading"
+          pieces={resetTexts?.passwordSuccess}
+          style={styles.heading}
+          numberOfLines={2}
+          adjustsFontSizeToFit
         />
-      ) : (
-        <View style={styles.content}>
-          <RichText
-            testID="forgot-password-success-heading"
-            pieces={resetTexts?.passwordSuccess}
-            style={styles.heading}
-            numberOfLines={2}
-            adjustsFontSizeToFit
-          />
-          <Text testID="forgot-password-success-sent" style={styles.body}>
-            {text(table, 'resetPassword.emailSent').replace('{{email}}', () => email)}
-          </Text>
-          <RichText
-            testID="forgot-password-success-resend-note"
-            pieces={resetTexts?.resend}
-            style={styles.note}
-          />
-          <AppButton
-            testID="forgot-password-success-back"
-            invertColors
-            label={text(table, 'resetPassword.backToLoginButton')}
-            onPress={() => navigation.pop(2)}
-            style={[buttonWidth, styles.button]}
-          />
-          <AppButton
-            testID="forgot-password-success-resend"
-            invertColors
-            label={text(table, 'resetPassword.resendLink')}
-            onPress={resend}
-            style={[buttonWidth, styles.button]}
-          />
-        </View>
-      )}
-      {user.showLoadingSpinner ? <LoadingSpinner /> : null}
-    </View>
+        <Text testID="forgot-password-success-sent" style={styles.body}>
+          {text(table, 'resetPassword.emailSent').replace('{{email}}', () => email)}
+        </Text>
+        <RichText
+          testID="forgot-password-success-resend-note"
+          pieces={resetTexts?.resend}
+          style={styles.note}
+        />
+        <AppButton
+          testID="forgot-password-success-back"
+          invertColors
+          label={text(table, 'resetPassword.backToLoginButton')}
+          onPress={() => navigation.pop(2)}
+          style={[buttonWidth, styles.button]}
+        />
+        <AppButton
+          testID="forgot-password-success-resend"
+          invertColors
+          label={text(table, 'resetPassword.resendLink')}
+          onPress={resend}
+          style={[buttonWidth, styles.button]}
+        />
+      </View>
+    </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.colors.yellow },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   heading: {
     fontFamily: Constants.fontFamilies.normal,

@@ -1,12 +1,15 @@
 // The login screen on the app's store and real actions, against a SOAP peer
 // on 127.0.0.1: what is sent, stored and opened on the main road.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createThunkStore, initialStateWith, navigationMock } from '../../../test/screenHarness';
-import { secureStore, soapActionHarness, storedValues } from '../../../test/soapActionHarness';
+import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test/screenHarness';
+import {
+  districtReply,
+  secureStore,
+  soapActionHarness,
+  storedValues,
+} from '../../../test/soapActionHarness';
 import { status } from '../../../test/soapServer';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/types';
@@ -20,7 +23,7 @@ const alert = showAlert as jest.Mock;
 const EMAIL = 'dana@example.org';
 const PASSWORD = 'Pa55word!zq';
 
-const district = `${status('0')}<ValidateCustomerAccountNumber><Customer ID="cust-1" Name="Lakeside"/></ValidateCustomerAccountNumber>`;
+const district = districtReply();
 
 function accountReply(element: 'ParentLogin' | 'ParentAccount', students: string | null) {
   const linked = students === null ? '' : `<LinkedStudents>${students}</LinkedStudents>`;
@@ -44,17 +47,7 @@ const t = soapActionHarness({
 });
 
 function renderContainer(preloaded: RootState = initialStateWith()) {
-  const store = createThunkStore(preloaded);
-  const navigation = navigationMock('Login');
-  render(
-    <Provider store={store}>
-      <LoginContainer
-        navigation={navigation.handle}
-        route={{ key: 'Login-1', name: 'Login', params: undefined }}
-      />
-    </Provider>,
-  );
-  return { store, navigation };
+  return renderOnRoute(LoginContainer, 'Login', undefined, createThunkStore(preloaded));
 }
 
 async function signIn(code = '12345') {

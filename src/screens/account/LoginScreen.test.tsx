@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { Keyboard, type EmitterSubscription } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { initialStateWith, navigationMock, createThunkStore } from '../../../test/screenHarness';
+import {
+  createThunkStore,
+  initialStateWith,
+  navigationMock,
+  renderWithStore,
+} from '../../../test/screenHarness';
 import Constants from '../../common/Constants';
 import { showAlert } from '../../platform/alert';
 import { subscribeHardwareBack } from '../../platform/hardwareBack';
@@ -74,11 +78,7 @@ function renderLogin(preloaded: RootState = initialStateWith()) {
   const store = createThunkStore(preloaded);
   const ops = operations(store);
   const navigation = navigationMock('Login');
-  const view = render(
-    <Provider store={store}>
-      <Connected ops={ops} navigation={navigation} />
-    </Provider>,
-  );
+  const view = renderWithStore(<Connected ops={ops} navigation={navigation} />, store);
   return { store, ops, navigation, view };
 }
 
@@ -93,6 +93,14 @@ function typeParent(email: string, code: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
   fireEvent.changeText(screen.getByTestId('login-school-code'), code);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+/** Fills the parent form once it takes input, presses Login and lets the sign-in run. */
+async function signInAs(email: string, code: string, password: string) {
+  await ready();
+  typeParent(email, code, password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await flush();
 }
 
 /** The reply record of a successful sign-in; `linked` is the LinkedStudents element, if any. */
@@ -138,10 +146,7 @@ describe('parent field checks', () => {
     async (_case, [email, code, password], message) => {
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
       const { ops } = renderLogin();
-      await ready();
-      typeParent(email, code, password);
-      fireEvent.press(screen.getByTestId('login-submit'));
-      await flush();
+      await signInAs(email, code, password);
 
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert).toHaveBeenCalledWith('Could not login', message, [{ text: 'OK' }]);
@@ -174,10 +179,7 @@ describe('a successful parent sign-in', () => {
   ])('with %s opens Home and keeps the re-login wish', async (_case, linked) => {
     const { ops, navigation, store } = renderLogin();
     ops.validateAndLoginUser.mockResolvedValueOnce(signedIn(linked) as never);
-    await ready();
-    typeParent(EMAIL, CODE, PASSWORD);
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await signInAs(EMAIL, CODE, PASSWORD);
 
     expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined);
     expect(screen.getByTestId('login-password').props.value).toBe('');
@@ -189,10 +191,7 @@ describe('a successful parent sign-in', () => {
   it('without a LinkedStudents element lays the setup over the screen at the add-student card', async () => {
     const { ops, navigation, store } = renderLogin();
     ops.validateAndLoginUser.mockResolvedValueOnce(signedIn() as never);
-    await ready();
-    typeParent(EMAIL, CODE, PASSWORD);
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await signInAs(EMAIL, CODE, PASSWORD);
 
     const wizard = screen.UNSAFE_getByType(AccountSetupWizardPlaceholder);
     expect(wizard.props.startingScreen).toBe('AddStudent');
@@ -208,10 +207,7 @@ describe('a successful parent sign-in', () => {
   it('closing the setup fades it out and leaves the parent on the login screen', async () => {
     const { ops, navigation } = renderLogin();
     ops.validateAndLoginUser.mockResolvedValueOnce(signedIn() as never);
-    await ready();
-    typeParent(EMAIL, CODE, PASSWORD);
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await signInAs(EMAIL, CODE, PASSWORD);
 
     fireEvent.press(screen.getByTestId('account-setup-close'));
     await waitFor(() => expect(screen.queryByTestId('login-account-setup')).toBeNull());
@@ -222,10 +218,7 @@ describe('a successful parent sign-in', () => {
   it('completing the setup hides it at once, marks the setup done and opens Home 200 ms later', async () => {
     const { ops, navigation } = renderLogin();
     ops.validateAndLoginUser.mockResolvedValueOnce(signedIn() as never);
-    await ready();
-    typeParent(EMAIL, CODE, PASSWORD);
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await signInAs(EMAIL, CODE, PASSWORD);
 
     jest.useFakeTimers();
     const { completeAccountSetup } = screen.UNSAFE_getByType(AccountSetupWizardPlaceholder).props;
@@ -242,10 +235,7 @@ describe('a successful parent sign-in', () => {
   it('draws no loading overlay while the setup is shown', async () => {
     const { ops, store } = renderLogin();
     ops.validateAndLoginUser.mockResolvedValueOnce(signedIn() as never);
-    await ready();
-    typeParent(EMAIL, CODE, PASSWORD);
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await signInAs(EMAIL, CODE, PASSWORD);
     act(() => {
       store.dispatch({ type: A.UPDATE_USER, payload: { showLoadingSpinner: true } });
     });
@@ -262,10 +252,7 @@ describe('a failed parent sign-in', () => {
       store.dispatch({ type: A.VALIDATE_AND_LOGIN_FAILURE, payload });
       return { error: true as const, ...payload } as never;
     });
-    await ready();
-    typeParent(EMAIL, CODE, PASSWORD);
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await signInAs(EMAIL, CODE, PASSWORD);
     return rendered;
   }
 
@@ -440,11 +427,7 @@ describe('silent re-login', () => {
       });
     });
     const navigation = navigationMock();
-    render(
-      <Provider store={store}>
-        <Connected ops={ops} navigation={navigation} />
-      </Provider>,
-    );
+    renderWithStore(<Connected ops={ops} navigation={navigation} />, store);
     await waitFor(() => expect(ops.loginWithGuid).toHaveBeenCalled());
     expect(ops.loginWithGuid).toHaveBeenCalledWith(
       { accountId: 'acct-7', customerId: 'cust-1', password: PASSWORD, schoolCode: 'Q12345' },

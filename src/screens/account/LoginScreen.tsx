@@ -43,11 +43,13 @@ import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { FormTextInput } from '../../widgets/FormTextInput';
+import { coverLayer } from '../../widgets/layers';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
 import { AccountSetupWizardPlaceholder as AccountSetupWizard } from '../onboarding/AccountSetupWizardPlaceholder';
 import { FreeTapArea } from './FreeTapArea';
 import { parentFieldProblem, pupilFieldProblem, type ParentFields } from './loginChecks';
+import { RevealToggle } from './PasswordField';
 import { navigateFunction, type AccountScreenNavigation } from './screenTypes';
 
 /** Stored keys this screen reads or writes. */
@@ -126,6 +128,15 @@ function labelOr(table: unknown, path: string[], fallback: string): string {
   return typeof node === 'string' && node !== '' ? node : fallback;
 }
 
+/** Tells the parent, in the current language, what a form field lacks. */
+function alertFieldProblem(problem: TextKey): void {
+  const current = languageService.language;
+  Keyboard.dismiss();
+  showAlert(text(current, 'loginDashboard.login.emailErrorTitle'), text(current, problem), [
+    { text: text(current, 'loginDashboard.login.okay') },
+  ]);
+}
+
 /** Runs an operation the screen does not wait for; a failure, thrown or later, is only logged. */
 function attempt(where: string, work: () => unknown): void {
   try {
@@ -173,13 +184,9 @@ export function LoginScreen(props: LoginScreenProps) {
 
   const signIn = async (fields: ParentFields) => {
     const ops = latest.current.props;
-    const current = languageService.language;
     const problem = parentFieldProblem(fields);
     if (problem) {
-      Keyboard.dismiss();
-      showAlert(text(current, 'loginDashboard.login.emailErrorTitle'), text(current, problem), [
-        { text: text(current, 'loginDashboard.login.okay') },
-      ]);
+      alertFieldProblem(problem);
       return;
     }
     let result: ActionResult<SignInResult> | undefined;
@@ -218,13 +225,9 @@ export function LoginScreen(props: LoginScreenProps) {
   // --------------------------------------------------------------- pupil sign-in
 
   const pupilSignIn = async () => {
-    const current = languageService.language;
     const problem = pupilFieldProblem({ lastName, studentID, schoolCode });
     if (problem) {
-      Keyboard.dismiss();
-      showAlert(text(current, 'loginDashboard.login.emailErrorTitle'), text(current, problem), [
-        { text: text(current, 'loginDashboard.login.okay') },
-      ]);
+      alertFieldProblem(problem);
       return;
     }
     try {
@@ -349,23 +352,22 @@ export function LoginScreen(props: LoginScreenProps) {
 
   // --------------------------------------------------------------- wizard overlay
 
-  const closeAccountSetup = () => {
+  const fadeOutAccountSetup = () =>
     Animated.timing(accountSetupOpacity, {
       toValue: 0,
       duration: FADE_MS,
       useNativeDriver: Platform.OS !== 'web',
-    }).start(() => setDisplayAccountSetup(false));
+    });
+
+  const closeAccountSetup = () => {
+    fadeOutAccountSetup().start(() => setDisplayAccountSetup(false));
   };
 
   const completeAccountSetup = () => {
     if (latest.current.props.settings.studentLogin) return;
     setDisplayAccountSetup(false);
     void setItem(LoginKeys.hasCompletedSetup, 'true');
-    Animated.timing(accountSetupOpacity, {
-      toValue: 0,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    fadeOutAccountSetup().start();
     setTimeout(() => navigate('Home'), HOME_AFTER_SETUP_MS);
   };
 
@@ -443,16 +445,11 @@ export function LoginScreen(props: LoginScreenProps) {
         onChangeText={(typed) => setPassword(typed.trim())}
         onSubmitEditing={() => void signIn({ email, schoolCode, password })}
       >
-        <Pressable
+        <RevealToggle
           testID="login-password-toggle"
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => setShowPassword((shown) => !shown)}
-        >
-          <Text style={styles.toggle}>
-            {label(showPassword ? 'loginDashboard.login.hide' : 'loginDashboard.login.show')}
-          </Text>
-        </Pressable>
+          label={label(showPassword ? 'loginDashboard.login.hide' : 'loginDashboard.login.show')}
+          onToggle={() => setShowPassword((shown) => !shown)}
+        />
       </FormTextInput>
       <AppButton
         testID="login-submit"
@@ -633,13 +630,6 @@ const styles = StyleSheet.create({
   },
   titleShort: { flexShrink: 1, marginLeft: 8 },
   field: { marginTop: 12 },
-  toggle: {
-    fontFamily: Constants.fontFamilies.normal,
-    fontSize: Constants.fontSizes.notes,
-    fontWeight: 'bold',
-    color: Constants.colors.yellow,
-    paddingHorizontal: 4,
-  },
   button: { marginTop: 20 },
   links: { alignItems: 'center', marginTop: 16 },
   link: {
@@ -662,10 +652,5 @@ const styles = StyleSheet.create({
     color: Constants.colors.white,
   },
   bold: { fontWeight: 'bold' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 2000,
-    elevation: 2000,
-    backgroundColor: Constants.colors.white,
-  },
+  overlay: { ...coverLayer(2000), backgroundColor: Constants.colors.white },
 });

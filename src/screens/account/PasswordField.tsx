@@ -30,6 +30,22 @@ export interface PasswordFieldProps {
 
 const BARS = [1, 2, 3] as const;
 
+export interface RevealToggleProps {
+  testID: string;
+  /** "Show" or "Hide", as the field now stands. */
+  label: string;
+  onToggle: () => void;
+}
+
+/** The switch beside a password input that shows or hides what is typed. */
+export function RevealToggle({ testID, label, onToggle }: RevealToggleProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onToggle} hitSlop={8}>
+      <Text style={styles.toggle}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export function PasswordField({
   language,
   reference = '',
@@ -88,16 +104,11 @@ export function PasswordField({
         autoCapitalize="none"
         textInputWrapperStyle={styles.inputRow}
       >
-        <Pressable
+        <RevealToggle
           testID={`${testID}-toggle`}
-          accessibilityRole="button"
-          onPress={() => setShowPassword((shown) => !shown)}
-          hitSlop={8}
-        >
-          <Text style={styles.toggle}>
-            {text(texts, showPassword ? 'password.hide' : 'password.show')}
-          </Text>
-        </Pressable>
+          label={text(texts, showPassword ? 'password.hide' : 'password.show')}
+          onToggle={() => setShowPassword((shown) => !shown)}
+        />
       </FormTextInput>
     </View>
   );

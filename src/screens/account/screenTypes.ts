@@ -9,3 +9,6 @@ export function navigateFunction(navigation: AccountScreenNavigation): NavigateF
   return (route, params) =>
     (navigation.navigate as unknown as NavigateFn).call(navigation, route, params);
 }
+
+/** A route parameter as text; anything else reads as "". */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -2,11 +2,10 @@
 // parent close it. It takes the wizard's properties so that hosts need not
 // change when the wizard lands.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import Constants from '../../common/Constants';
 import { AppButton } from '../../widgets/AppButton';
-import { Text } from '../../widgets/Text';
+import { NotAvailableYet } from '../../widgets/NotAvailableYet';
 
 export interface AccountSetupWizardProps {
   /** Name of the first card ("AddStudent"); the wizard's default first card when absent. */
@@ -21,31 +20,20 @@ export interface AccountSetupWizardProps {
 
 export function AccountSetupWizardPlaceholder({ closeAccountSetup }: AccountSetupWizardProps) {
   return (
-    <View style={styles.screen} testID="account-setup-placeholder">
-      <Text style={styles.title}>The account setup is not available yet.</Text>
+    <NotAvailableYet
+      testID="account-setup-placeholder"
+      message="The account setup is not available yet."
+    >
       <AppButton
         testID="account-setup-close"
         label="Close"
         onPress={closeAccountSetup}
         style={styles.button}
       />
-    </View>
+    </NotAvailableYet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Constants.colors.white,
-  },
-  title: {
-    color: Constants.colors.darkGray,
-    fontSize: Constants.fontSizes.text,
-    fontFamily: Constants.fontFamilies.normal,
-    textAlign: 'center',
-  },
   button: { marginTop: 24 },
 });
