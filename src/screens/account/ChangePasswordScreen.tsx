@@ -14,7 +14,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { Text } from '../../widgets/Text';
 import { AccountScreenFrame, KeyboardForm } from './AccountScreenFrame';
 import { PasswordField } from './PasswordField';
-import { textOf, type AccountScreenNavigation } from './screenTypes';
+import { textOf, type AccountScreenNavigation } from '../shared/screenTypes';
 
 /** What the save operation receives. */
 export interface PasswordChange {

@@ -5,7 +5,7 @@ import React from 'react';
 import * as SettingsActions from '../../actions/SettingsActions';
 import * as UserActions from '../../actions/UserActions';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { useBoundModules, useRootSlices } from './bindActionModules';
+import { useBoundModules, useRootSlices } from '../shared/bindActionModules';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 export function ForgotPasswordContainer({ navigation, route }: AppScreenProps<'ForgotPassword'>) {

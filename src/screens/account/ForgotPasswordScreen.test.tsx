@@ -12,7 +12,7 @@ import { districtReply, soapActionHarness } from '../../../test/soapActionHarnes
 import { status } from '../../../test/soapServer';
 import Constants from '../../common/Constants';
 import type { RootState } from '../../store/types';
-import { useRootSlices } from './bindActionModules';
+import { useRootSlices } from '../shared/bindActionModules';
 import { ForgotPasswordContainer } from './ForgotPasswordContainer';
 import { ForgotPasswordScreen, type ResetPassword } from './ForgotPasswordScreen';
 

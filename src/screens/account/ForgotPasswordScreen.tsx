@@ -13,7 +13,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { FormTextInput } from '../../widgets/FormTextInput';
 import { Text } from '../../widgets/Text';
 import { AccountScreenFrame, KeyboardForm } from './AccountScreenFrame';
-import type { AccountScreenNavigation } from './screenTypes';
+import type { AccountScreenNavigation } from '../shared/screenTypes';
 
 export interface PasswordReset {
   email: string;

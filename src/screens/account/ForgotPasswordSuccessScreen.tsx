@@ -13,7 +13,7 @@ import { Text } from '../../widgets/Text';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import type { ResetPassword } from './ForgotPasswordScreen';
 import { RichText } from './RichText';
-import { textOf, type AccountScreenNavigation } from './screenTypes';
+import { textOf, type AccountScreenNavigation } from '../shared/screenTypes';
 
 export type ForgotPasswordSuccessScreenProps = Pick<RootState, 'user' | 'settings'> & {
   resetPassword: ResetPassword;

@@ -6,7 +6,7 @@ import * as SettingsActions from '../../actions/SettingsActions';
 import * as StudentActions from '../../actions/StudentActions';
 import * as UserActions from '../../actions/UserActions';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { useBoundModules, useRootSlices } from './bindActionModules';
+import { useBoundModules, useRootSlices } from '../shared/bindActionModules';
 import { LoginScreen } from './LoginScreen';
 
 export function LoginContainer({ navigation, route }: AppScreenProps<'Login'>) {

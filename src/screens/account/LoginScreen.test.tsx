@@ -18,7 +18,7 @@ import { EnglishLanguageTable } from '../../common/languages/EnglishLanguageTabl
 import { apiClient } from '../../services/ApiClient';
 import type { RootState } from '../../store/types';
 import { AccountSetupWizardPlaceholder } from '../onboarding/AccountSetupWizardPlaceholder';
-import { useRootSlices } from './bindActionModules';
+import { useRootSlices } from '../shared/bindActionModules';
 import { LoginScreen, type LoginOperations } from './LoginScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

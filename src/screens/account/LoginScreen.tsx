@@ -50,7 +50,7 @@ import { AccountSetupWizardPlaceholder as AccountSetupWizard } from '../onboardi
 import { FreeTapArea } from './FreeTapArea';
 import { parentFieldProblem, pupilFieldProblem, type ParentFields } from './loginChecks';
 import { RevealToggle } from './PasswordField';
-import { navigateFunction, type AccountScreenNavigation } from './screenTypes';
+import { navigateFunction, type AccountScreenNavigation } from '../shared/screenTypes';
 
 /** Stored keys this screen reads or writes. */
 export const LoginKeys = Object.freeze({

@@ -1,4 +1,4 @@
-// The store side of the account screens: the five slices as properties and
+// The store side of the screens: the five slices as properties and
 // whole action modules bound to dispatch.
 import { useMemo } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';

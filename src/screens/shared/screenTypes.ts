@@ -1,4 +1,4 @@
-// What the account screens get from the navigator, and its form for actions.
+// What screens get from the navigator, and its form for actions.
 import type { NavigateFn } from '../../actions/navigate';
 import type { AppNavigation } from '../../app/navigation/types';
 
