@@ -1,6 +1,12 @@
 export { AppButton, type AppButtonProps } from './AppButton';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export {
+  DropDownList,
+  dropDownLineText,
+  type DropDownItem,
+  type DropDownListProps,
+} from './DropDownList';
+export {
   ErrorScreen,
   ErrorScreenView,
   type ErrorScreenNavigation,
