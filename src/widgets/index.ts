@@ -1,3 +1,4 @@
+export { AddStudentModal, type AddStudentForm, type AddStudentModalProps } from './AddStudentModal';
 export { AppButton, type AppButtonProps } from './AppButton';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export {
