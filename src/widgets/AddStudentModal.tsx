@@ -18,11 +18,11 @@ import { Text } from './Text';
 
 /** What the dialog hands to the add-student action. */
 export interface AddStudentForm {
-  accountId?: string;
-  customerId?: string;
+  accountId: string;
+  customerId: string;
   studentId: string;
   lastName: string;
-  pinNumber?: string;
+  pinNumber: string;
 }
 
 export interface AddStudentModalProps {
@@ -101,7 +101,13 @@ export function AddStudentModal({
         ]);
         return;
       }
-      void addStudent({ accountId, customerId, studentId, lastName, pinNumber });
+      void addStudent({
+        accountId: accountId ?? '',
+        customerId: customerId ?? '',
+        studentId,
+        lastName,
+        pinNumber: pinNumber ?? '',
+      });
       close();
     } catch (error) {
       logFailure('AddStudentModal submit', error);
