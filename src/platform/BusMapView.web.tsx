@@ -400,7 +400,6 @@ function MapLayers({
       drag: () => handlers.current?.onPanDrag?.(),
     };
     map.on(events);
-    map.whenReady(() => handlers.current?.onMapReady?.());
     return () => {
       map.off(events);
     };
@@ -445,6 +444,11 @@ export default function BusMapView(props: BusMapViewProps) {
   // Read once: the map starts there, and only animations move it afterwards.
   const [startBounds] = useState(() => regionBounds(initialRegion));
   useFollowSize(map, initialRegion);
+
+  // After the handle below has the map, so that the host can move it at once.
+  useEffect(() => {
+    map?.whenReady(() => handlers.current?.onMapReady?.());
+  }, [map]);
 
   useImperativeHandle(
     ref,
