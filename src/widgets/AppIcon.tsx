@@ -18,6 +18,10 @@ const glyphs = {
   'App-Icons-BusPass': 'card-account-details',
   'App-Icons-LogOut': 'logout',
   'App-Icons-Help': 'help-circle',
+  'App-Icons-Warnings': 'alert',
+  'App-Icons-MapLegend': 'map-legend',
+  'App-Icons-MapView': 'crosshairs-gps',
+  'App-Icons-History': 'history',
 } as const satisfies Record<string, GlyphName>;
 
 export type AppIconName = keyof typeof glyphs;
