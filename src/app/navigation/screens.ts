@@ -6,6 +6,7 @@ import { ChangePasswordContainer } from '../../screens/account/ChangePasswordCon
 import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
 import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
 import { LoginContainer } from '../../screens/account/LoginContainer';
+import { MapContainer } from '../../screens/tracking/MapContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -52,7 +53,7 @@ export const screens: Record<ScreenName, RouteScreen> = {
   // Bus tracking
   HomeContainer: PlaceholderScreen,
   StudentBusPassContainer: PlaceholderScreen,
-  MapContainer: PlaceholderScreen,
+  MapContainer,
   HistoryContainer: PlaceholderScreen,
   StudentsContainer: PlaceholderScreen,
   BusPassContainer: PlaceholderScreen,
