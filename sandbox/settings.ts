@@ -17,6 +17,8 @@ export interface SandboxSettings {
   publicUrl: string;
   /** Bus state of every seeded student at start: '' (normal), 'substitute' or 'hidden'. */
   busMode: '' | 'substitute' | 'hidden';
+  /** 'bench' links a pupil with 60 stops and 200 scans first (the map benchmark). */
+  seed: '' | 'bench';
   maxBodyBytes: number;
 }
 
@@ -33,6 +35,7 @@ const pick = (env: Env, names: string[], fallback: string): string => {
 export function readSettings(env: Env = process.env): SandboxSettings {
   const port = Number(pick(env, ['SANDBOX_PORT'], '8091'));
   const busMode = pick(env, ['SANDBOX_BUS_MODE'], '');
+  const seed = pick(env, ['SANDBOX_SEED'], '');
   return {
     host: pick(env, ['SANDBOX_HOST'], '127.0.0.1'),
     port: Number.isInteger(port) && port >= 0 && port < 65536 ? port : 8091,
@@ -46,6 +49,7 @@ export function readSettings(env: Env = process.env): SandboxSettings {
     ),
     publicUrl: pick(env, ['SANDBOX_PUBLIC_URL'], '').replace(/\/+$/, ''),
     busMode: busMode === 'substitute' || busMode === 'hidden' ? busMode : '',
+    seed: seed === 'bench' ? 'bench' : '',
     maxBodyBytes: 1024 * 1024,
   };
 }
