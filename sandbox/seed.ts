@@ -1,5 +1,6 @@
 // The demo district the stand-in starts with. Everything lives in memory and is
 // built afresh at every start.
+import { addBenchStudent } from './benchSeed';
 import { localDateTime } from './clock';
 import { STOP_NOTIFICATION_TYPES } from './lookups';
 import type {
@@ -516,6 +517,7 @@ function demoParent(district: District, settings: SandboxSettings, now: Date): A
 export function seedState(settings: SandboxSettings, now: Date = new Date()): SandboxState {
   const district = demoDistrict(now, settings.busMode);
   const parent = demoParent(district, settings, now);
+  if (settings.seed === 'bench') addBenchStudent(district, parent);
   const unactivated = baseAccount(
     DEMO.unactivatedAccountId,
     settings,
