@@ -2,10 +2,14 @@
 // built yet shows the shared placeholder; replace its entry when it lands.
 import type { ComponentType } from 'react';
 
+import { BusPassLoginContainer } from '../../screens/account/BusPassLoginContainer';
 import { ChangePasswordContainer } from '../../screens/account/ChangePasswordContainer';
+import { CreateAccountContainer } from '../../screens/account/CreateAccountContainer';
 import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
 import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
 import { LoginContainer } from '../../screens/account/LoginContainer';
+import { LoginDashboardContainer } from '../../screens/account/LoginDashboardContainer';
+import { SignUpContainer } from '../../screens/account/SignUpContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -29,14 +33,14 @@ export const screens: Record<ScreenName, RouteScreen> = {
   EmailWasSent: PlaceholderScreen,
   // Sign-in and account
   WebPageScreen: PlaceholderScreen,
-  LoginDashboardContainer: PlaceholderScreen,
+  LoginDashboardContainer,
   LoginContainer,
-  SignUpContainer: PlaceholderScreen,
-  CreateAccountContainer: PlaceholderScreen,
+  SignUpContainer,
+  CreateAccountContainer,
   ForgotPasswordContainer,
   ForgotPasswordSuccessContainer,
   HelpContainer: PlaceholderScreen,
-  BusPassLoginContainer: PlaceholderScreen,
+  BusPassLoginContainer,
   FeedbackContainer: PlaceholderScreen,
   SettingsContainer: PlaceholderScreen,
   ChangePasswordContainer,
