@@ -127,12 +127,15 @@ describe('the lookup', () => {
     expect(field('studentId').props.value).toBe('999');
   });
 
-  it('leaves the form shown for a failure without a message', () => {
+  it.each([
+    ['an empty message leaves the form shown', '', false],
+    ['a one-blank message (no answer) shows the error screen', ' ', true],
+  ])('a failure with %s', (_case, errorMsg, shown) => {
     const { store } = renderForm();
     act(() => {
-      store.dispatch({ type: A.STUDENT_LOGIN_FAILURE, payload: { ...FAILED, errorMsg: '' } });
+      store.dispatch({ type: A.STUDENT_LOGIN_FAILURE, payload: { ...FAILED, errorMsg } });
     });
-    expect(field('lastName')).toBeTruthy();
+    expect(screen.queryByTestId('bus-pass-login-lastName') === null).toBe(shown);
   });
 });
 

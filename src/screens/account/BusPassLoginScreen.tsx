@@ -8,7 +8,6 @@ import type { Navigation } from '../../actions/navigate';
 import type { StudentLoginRequest } from '../../actions/StudentActions';
 import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
-import { itemIsEmpty } from '../../common/Utils';
 import { showAlert } from '../../platform/alert';
 import type { StudentState } from '../../store/student';
 import type { RootState } from '../../store/types';
@@ -95,7 +94,7 @@ function lookupFailure({
   updateStudent,
   navigation,
 }: BusPassLoginScreenProps): ShownFailure | undefined {
-  if (student.error !== true || itemIsEmpty(student.errorMsg)) return undefined;
+  if (student.error !== true || (student.errorMsg ?? '') === '') return undefined;
   return {
     title: student.errorTitle ?? '',
     message: student.errorMsg ?? '',

@@ -8,7 +8,9 @@ import {
   renderWithStore,
 } from '../../../test/screenHarness';
 import Constants from '../../common/Constants';
+import type { ActionResult } from '../../actions/result';
 import { showAlert } from '../../platform/alert';
+import type { CustomerData } from '../../services/records';
 import type { RootState } from '../../store/types';
 import { useRootSlices } from '../shared/bindActionModules';
 import { CreateAccountScreen, type CreateAccountOperations } from './CreateAccountScreen';
@@ -33,6 +35,14 @@ function operations(store: Store) {
   return {
     updateUser: jest.fn((payload) => store.dispatch({ type: A.UPDATE_USER, payload })),
     createAccount: jest.fn(async () => undefined),
+    confirmSchoolCode: jest.fn(async (): Promise<ActionResult<CustomerData>> => {
+      store.dispatch({
+        type: A.CONFIRM_SCHOOL_CODE_SUCCESS,
+        payload: { id: '5230', schoolCode: 'DEMO01' },
+      });
+      return { error: false, data: { id: '5230' } as CustomerData };
+    }),
+    getRootState: () => store.getState() as RootState,
   } satisfies CreateAccountOperations;
 }
 
@@ -53,8 +63,9 @@ function Connected({
   );
 }
 
-const confirmed = () =>
-  initialStateWith({ customer: { ...initialStateWith().user.customer, id: '4127' } });
+const district = (id: string) => ({ ...initialStateWith().user.customer, id });
+/** The district confirmed by the sign-up step, with the code it was confirmed with. */
+const confirmed = () => initialStateWith({ customer: district('4127'), schoolCode: 'DEMO01' });
 
 function renderForm(params: object | undefined = { schoolCode: 'DEMO01' }, preloaded?: RootState) {
   const store = createThunkStore(preloaded ?? confirmed());
@@ -165,6 +176,55 @@ describe('a complete form', () => {
     fireEvent(field('confirmPassword'), 'submitEditing');
     await flush();
     expect(ops.createAccount).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('without the sign-up step', () => {
+  it.each([
+    ['no confirmed district (opened by its address)', initialStateWith()],
+    [
+      'a district confirmed with another code',
+      initialStateWith({ customer: district('4127'), schoolCode: 'LAKE22' }),
+    ],
+  ])('with %s confirms the code first and creates the account there', async (_case, state) => {
+    const { ops } = renderForm({ schoolCode: 'DEMO01' }, state);
+    await submit(GOOD);
+    expect(ops.confirmSchoolCode).toHaveBeenCalledWith({
+      schoolCode: 'DEMO01',
+      navigate: expect.any(Function),
+    });
+    expect(ops.createAccount).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '5230', schoolCode: 'DEMO01' }),
+      expect.any(Function),
+    );
+  });
+
+  it('shows a failed confirmation on the error screen and creates nothing', async () => {
+    const { ops, store } = renderForm({ schoolCode: 'DEMO01' }, initialStateWith());
+    ops.confirmSchoolCode.mockImplementationOnce(async () => {
+      const failure = { errorTitle: 'Web Service Timeout', errorMsg: 'Unable to connect.' };
+      store.dispatch({ type: A.CONFIRM_SCHOOL_CODE_FAILURE, payload: { error: true, ...failure } });
+      return { error: true, ...failure };
+    });
+    await submit(GOOD);
+    expect(ops.createAccount).not.toHaveBeenCalled();
+    expect(screen.getByText('Unable to connect.')).toBeTruthy();
+  });
+
+  it('leaves a code that names no district to the confirmation’s own alert', async () => {
+    const { ops, store } = renderForm(
+      { schoolCode: 'DEMO01' },
+      initialStateWith({ errorTitle: 'stale', errorMsg: 'stale' }),
+    );
+    ops.confirmSchoolCode.mockImplementationOnce(async () => ({
+      error: true,
+      errorTitle: 'School District Code',
+      errorMsg: 'School district code does not exist. Please try again.',
+    }));
+    await submit(GOOD);
+    expect(ops.createAccount).not.toHaveBeenCalled();
+    expect(store.getState().user.error).toBe(false);
+    expect(field('first')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
 // The registration form of a parent whose school district is already
 // confirmed: names, e-mail and the password twice. The account is created
-// with the service, which then sends the confirmation e-mail.
+// with the service, which then sends the confirmation e-mail. Opened without
+// the sign-up step (by its address, say), it confirms the code first.
 import React, { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -13,12 +14,16 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import type { ConfirmSchoolCodeRequest } from '../../actions/district';
 import type { Navigation } from '../../actions/navigate';
+import type { ActionResult } from '../../actions/result';
 import type { RegistrationRequest } from '../../actions/user/account';
 import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
 import { itemIsEmpty } from '../../common/Utils';
+import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
+import type { CustomerData } from '../../services/records';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';
@@ -33,7 +38,12 @@ import { accountFieldProblem, type AccountFields } from './registrationChecks';
 
 export interface CreateAccountOperations {
   createAccount: (request: RegistrationRequest, navigation: Navigation) => unknown;
+  confirmSchoolCode: (
+    request: ConfirmSchoolCodeRequest,
+  ) => Promise<ActionResult<CustomerData>> | ActionResult<CustomerData> | undefined;
   updateUser: (payload: Partial<UserState>) => unknown;
+  /** The store's state now; the form reads it after an awaited confirmation. */
+  getRootState?: () => RootState;
 }
 
 export type CreateAccountScreenProps = Pick<RootState, 'user' | 'settings'> &
@@ -91,7 +101,25 @@ export function useCreateAccount(props: CreateAccountScreenProps) {
     [],
   );
 
-  const submit = () => {
+  const currentUser = () => (latest.current.getRootState?.() ?? latest.current).user;
+
+  /** The id of the district `schoolCode` names: the one confirmed with it, else confirmed now. */
+  const districtOf = async (schoolCode: string): Promise<string> => {
+    const user = currentUser();
+    if (!itemIsEmpty(user.customer?.id) && user.schoolCode === schoolCode) return user.customer.id;
+    const ops = latest.current;
+    ops.updateUser({ errorTitle: '', errorMsg: '' });
+    const result = await ops.confirmSchoolCode({
+      schoolCode,
+      navigate: navigateFunction(navigation),
+    });
+    if (result && result.error === false && result.data) return result.data.id;
+    // A failed request left its texts in the slice; this form shows them once the flag is set.
+    if (!itemIsEmpty(currentUser().errorTitle)) ops.updateUser({ error: true });
+    return '';
+  };
+
+  const submit = async () => {
     const problem = accountFieldProblem(fields.entries);
     if (problem) {
       showAlert(label('loginDashboard.createAccount.alertTitle'), label(problem), [
@@ -103,15 +131,21 @@ export function useCreateAccount(props: CreateAccountScreenProps) {
     // Without the confirmed code there is no district to create the account in.
     if (itemIsEmpty(schoolCode)) return;
     const { first, last, email, password } = fields.entries;
-    attempt('create account', () =>
-      props.createAccount(
-        { id: props.user.customer?.id ?? '', first, last, email, password, schoolCode },
-        navigateFunction(navigation),
-      ),
-    );
+    try {
+      const id = await districtOf(schoolCode);
+      if (itemIsEmpty(id)) return;
+      attempt('create account', () =>
+        latest.current.createAccount(
+          { id, first, last, email, password, schoolCode },
+          navigateFunction(navigation),
+        ),
+      );
+    } catch (error) {
+      logFailure('create account', error);
+    }
   };
 
-  return { label, fields, showPassword, setShowPassword, submit };
+  return { label, fields, showPassword, setShowPassword, submit: () => void submit() };
 }
 
 type CreateAccountForm = ReturnType<typeof useCreateAccount>;
@@ -121,6 +155,8 @@ function ShowPasswordRow({ form, width }: { form: CreateAccountForm; width: numb
   return (
     <Pressable
       testID="create-account-show-password"
+      // The switch inside is the keyboard's stop; the row is for pointers and touch.
+      focusable={false}
       accessibilityRole="switch"
       accessibilityState={{ checked: form.showPassword }}
       onPress={() => form.setShowPassword((shown) => !shown)}
@@ -141,7 +177,7 @@ function ShowPasswordRow({ form, width }: { form: CreateAccountForm; width: numb
 
 /** The user slice's failure, shown while it is set and has a title; no Help link. */
 function creationFailure({ user, updateUser }: CreateAccountScreenProps): ShownFailure | undefined {
-  if (user.error !== true || itemIsEmpty(user.errorTitle)) return undefined;
+  if (user.error !== true || (user.errorTitle ?? '') === '') return undefined;
   return {
     title: user.errorTitle ?? '',
     message: user.errorMsg ?? '',

@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
 import { appManifest } from '../../common/settings';
-import { itemIsEmpty } from '../../common/Utils';
 import { AppButton } from '../../widgets/AppButton';
 import { AppIcon } from '../../widgets/AppIcon';
 import { Text } from '../../widgets/Text';
@@ -63,7 +62,7 @@ function dashboardFailure({
   user,
   updateUser,
 }: LoginDashboardScreenProps): ShownFailure | undefined {
-  if (user.error !== true || itemIsEmpty(user.errorMsg)) return undefined;
+  if (user.error !== true || (user.errorMsg ?? '') === '') return undefined;
   return {
     title: user.errorTitle ?? '',
     message: user.errorMsg ?? '',

@@ -139,6 +139,8 @@ describe('what is drawn', () => {
   it.each([
     ['a set error flag', { error: true, errorTitle: 'Web Service Timeout', errorMsg: '' }],
     ['a message alone', { error: false, errorTitle: 'Unable To Validate User', errorMsg: 'No.' }],
+    // A request that got no answer reports one blank as its message.
+    ['a one-blank message', { error: false, errorTitle: 'Unable To Validate User', errorMsg: ' ' }],
   ])('shows the error screen for %s; a tap returns to the form', async (_case, failure) => {
     const { store } = renderSignUp(initialStateWith(failure));
     expect(screen.queryByTestId('sign-up-school-code')).toBeNull();

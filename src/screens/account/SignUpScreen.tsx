@@ -92,7 +92,7 @@ function signUpFailure({
   updateUser,
   navigation,
 }: SignUpScreenProps): ShownFailure | undefined {
-  if (user.error !== true && itemIsEmpty(user.errorMsg)) return undefined;
+  if (user.error !== true && (user.errorMsg ?? '') === '') return undefined;
   return {
     title: user.errorTitle ?? '',
     message: user.errorMsg ?? '',

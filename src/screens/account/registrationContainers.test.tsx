@@ -92,17 +92,9 @@ describe('sign-up and account creation', () => {
     expect(store.getState().user).toMatchObject({ showLoadingSpinner: false, error: false });
   });
 
-  it('shows a refused creation on the error screen; a tap returns to the filled form', async () => {
+  it('opened by its route name alone confirms the code first; a refusal shows on the error screen', async () => {
     t.server.reply('s1156', status('-5', 'An account already exists for this e-mail address.'));
-    const store = createThunkStore(
-      initialStateWith({ customer: { ...initialStateWith().user.customer, id: 'cust-1' } }),
-    );
-    const form = renderOnRoute(
-      CreateAccountContainer,
-      'CreateAccount',
-      { schoolCode: 'DEMO01' },
-      store,
-    );
+    const form = renderOnRoute(CreateAccountContainer, 'CreateAccount', { schoolCode: 'DEMO01' });
     for (const [name, value] of Object.entries({
       first: 'Dana',
       last: 'Reyes',
@@ -116,7 +108,8 @@ describe('sign-up and account creation', () => {
     await screen.findByText('Unable To Create Account');
     expect(screen.getByText('An account already exists for this e-mail address.')).toBeTruthy();
     expect(form.navigation.navigate).not.toHaveBeenCalled();
-    expect(operations()).toEqual(['s1156']);
+    expect(operations()).toEqual(['s1100', 's1156']);
+    expect(t.sent('s1156')[0].fields).toMatchObject({ P1: 'cust-1' });
 
     fireEvent.press(screen.getByText('Unable To Create Account'));
     expect(screen.getByTestId('create-account-email').props.value).toBe(EMAIL);
