@@ -8,6 +8,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,6 +17,8 @@ import Constants from '../../common/Constants';
 import type { UserState } from '../../store/user';
 import { ErrorScreen, type ErrorScreenNavigation } from '../../widgets/ErrorScreen';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { useFormHeader } from '../shared/formHeader';
+import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { FreeTapArea } from './FreeTapArea';
 
 /** A failure on the error screen: its texts, the tap that dismisses it, and the navigation for its Help link. */
@@ -24,6 +27,15 @@ export interface ShownFailure {
   message: string;
   onDismiss: () => void;
   navigation?: ErrorScreenNavigation;
+}
+
+/** The texts of a slice's failure on the error screen; a tap runs `onDismiss`. */
+export function failureOf(
+  slice: { errorTitle?: string; errorMsg?: string },
+  onDismiss: () => void,
+  navigation?: ErrorScreenNavigation,
+): ShownFailure {
+  return { title: slice.errorTitle ?? '', message: slice.errorMsg ?? '', onDismiss, navigation };
 }
 
 export interface ScreenFrameProps {
@@ -69,12 +81,8 @@ export function AccountScreenFrame({
   children,
 }: AccountScreenFrameProps) {
   const shown = user.error && (user.errorMsg ?? '') !== '';
-  const failure: ShownFailure | undefined = shown
-    ? {
-        title: user.errorTitle ?? '',
-        message: user.errorMsg ?? '',
-        onDismiss: () => updateUser({ error: false, errorMsg: '' }),
-      }
+  const failure = shown
+    ? failureOf(user, () => updateUser({ error: false, errorMsg: '' }))
     : undefined;
   return (
     <ScreenFrame
@@ -86,6 +94,23 @@ export function AccountScreenFrame({
       {children}
     </ScreenFrame>
   );
+}
+
+export interface FormScreenProps extends Omit<ScreenFrameProps, 'background'> {
+  navigation: AccountScreenNavigation;
+  /** The header title the screen sets on its route. */
+  title: string;
+}
+
+/** A white form screen under its own header title. */
+export function FormScreen({ navigation, title, ...frame }: FormScreenProps) {
+  useFormHeader(navigation, title);
+  return <ScreenFrame {...frame} background={Constants.colors.white} />;
+}
+
+/** The width of the form screens' fields and buttons: the window's less 40 points. */
+export function useFormWidth(): number {
+  return useWindowDimensions().width - 40;
 }
 
 export interface KeyboardFormProps {

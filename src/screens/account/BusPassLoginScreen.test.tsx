@@ -1,17 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import {
-  createThunkStore,
   initialStateWith,
-  navigationMock,
-  renderWithStore,
+  renderScreen,
+  storeMerges,
+  type ThunkStore,
 } from '../../../test/screenHarness';
-import { EnglishLanguageTable } from '../../common/languages/EnglishLanguageTable';
 import Constants from '../../common/Constants';
+import { EnglishLanguageTable } from '../../common/languages/EnglishLanguageTable';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/types';
-import { useRootSlices } from '../shared/bindActionModules';
 import { BusPassLoginScreen, type BusPassLoginOperations } from './BusPassLoginScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -19,38 +17,20 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const A = Constants.actions;
 const alert = showAlert as jest.Mock;
 
-type Store = ReturnType<typeof createThunkStore>;
-
-function operations(store: Store) {
+function operations(store: ThunkStore) {
   return {
-    updateStudent: jest.fn((payload) => store.dispatch({ type: A.UPDATE_STUDENT, payload })),
+    updateStudent: storeMerges(store).updateStudent,
     studentLogin: jest.fn(async () => undefined),
   } satisfies BusPassLoginOperations;
-}
-
-function Connected({
-  ops,
-  navigation,
-}: {
-  ops: ReturnType<typeof operations>;
-  navigation: ReturnType<typeof navigationMock>;
-}) {
-  const state = useRootSlices();
-  return <BusPassLoginScreen {...state} {...ops} navigation={navigation.handle} />;
 }
 
 function renderForm(
   student: Partial<RootState['student']> = {},
   settings: Partial<RootState['settings']> = {},
 ) {
-  const store = createThunkStore(initialStateWith({}, settings));
-  act(() => {
-    store.dispatch({ type: A.UPDATE_STUDENT, payload: student });
-  });
-  const ops = operations(store);
-  const navigation = navigationMock('BusPassLogin');
-  const view = renderWithStore(<Connected ops={ops} navigation={navigation} />, store);
-  return { store, ops, navigation, view };
+  const preloaded = initialStateWith({}, settings);
+  preloaded.student = { ...preloaded.student, ...student };
+  return renderScreen(BusPassLoginScreen, operations, { preloaded, route: 'BusPassLogin' });
 }
 
 const field = (name: string) => screen.getByTestId(`bus-pass-login-${name}`);

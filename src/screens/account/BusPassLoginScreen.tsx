@@ -2,20 +2,18 @@
 // then the lookup, which opens the pass by itself. Its failures show on the
 // error screen, from the student slice.
 import React, { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Navigation } from '../../actions/navigate';
 import type { StudentLoginRequest } from '../../actions/StudentActions';
-import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
 import type { StudentState } from '../../store/student';
 import type { RootState } from '../../store/types';
 import { AppButton } from '../../widgets/AppButton';
 import { attempt } from '../shared/attempt';
-import { useFormHeader } from '../shared/formHeader';
 import { navigateFunction, type AccountScreenNavigation } from '../shared/screenTypes';
-import { KeyboardForm, ScreenFrame, type ShownFailure } from './AccountScreenFrame';
+import { FormScreen, KeyboardForm, failureOf, useFormWidth } from './AccountScreenFrame';
 import { FieldList, useFieldEntries, type FieldSpec } from './FieldList';
 import { busPassFieldProblem, type BusPassFields } from './loginChecks';
 
@@ -89,31 +87,21 @@ export function useBusPassLogin(props: BusPassLoginScreenProps) {
 }
 
 /** The lookup's failure, shown once it carries a message; with the Help link. */
-function lookupFailure({
-  student,
-  updateStudent,
-  navigation,
-}: BusPassLoginScreenProps): ShownFailure | undefined {
+function lookupFailure({ student, updateStudent, navigation }: BusPassLoginScreenProps) {
   if (student.error !== true || (student.errorMsg ?? '') === '') return undefined;
-  return {
-    title: student.errorTitle ?? '',
-    message: student.errorMsg ?? '',
-    navigation,
-    onDismiss: () => updateStudent({ error: false, errorMsg: '' }),
-  };
+  return failureOf(student, () => updateStudent({ error: false, errorMsg: '' }), navigation);
 }
 
 export function BusPassLoginScreen(props: BusPassLoginScreenProps) {
   const form = useBusPassLogin(props);
-  const { width } = useWindowDimensions();
-  useFormHeader(props.navigation, form.label('loginDashboard.busPassLogin.title'));
-  const wide = { width: width - 40 };
+  const wide = { width: useFormWidth() };
 
   return (
-    <ScreenFrame
+    <FormScreen
+      navigation={props.navigation}
+      title={form.label('loginDashboard.busPassLogin.title')}
       failure={lookupFailure(props)}
       loading={props.student.showLoadingSpinner}
-      background={Constants.colors.white}
       testID="bus-pass-login-screen"
     >
       <KeyboardForm style={styles.content}>
@@ -132,7 +120,7 @@ export function BusPassLoginScreen(props: BusPassLoginScreenProps) {
           style={[wide, styles.button]}
         />
       </KeyboardForm>
-    </ScreenFrame>
+    </FormScreen>
   );
 }
 

@@ -1,26 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import {
-  createThunkStore,
   initialStateWith,
-  navigationMock,
-  renderWithStore,
+  renderScreen,
+  storeMerges,
+  type ThunkStore,
 } from '../../../test/screenHarness';
-import Constants from '../../common/Constants';
 import type { ActionResult } from '../../actions/result';
+import Constants from '../../common/Constants';
 import { showAlert } from '../../platform/alert';
 import type { CustomerData } from '../../services/records';
 import type { RootState } from '../../store/types';
-import { useRootSlices } from '../shared/bindActionModules';
 import { CreateAccountScreen, type CreateAccountOperations } from './CreateAccountScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const A = Constants.actions;
 const alert = showAlert as jest.Mock;
-
-type Store = ReturnType<typeof createThunkStore>;
 
 const GOOD = {
   first: 'Dana',
@@ -31,9 +27,11 @@ const GOOD = {
 };
 type Entries = typeof GOOD;
 
-function operations(store: Store) {
+function operations(store: ThunkStore) {
+  const { updateUser, getRootState } = storeMerges(store);
   return {
-    updateUser: jest.fn((payload) => store.dispatch({ type: A.UPDATE_USER, payload })),
+    updateUser,
+    getRootState,
     createAccount: jest.fn(async () => undefined),
     confirmSchoolCode: jest.fn(async (): Promise<ActionResult<CustomerData>> => {
       store.dispatch({
@@ -42,41 +40,22 @@ function operations(store: Store) {
       });
       return { error: false, data: { id: '5230' } as CustomerData };
     }),
-    getRootState: () => store.getState() as RootState,
   } satisfies CreateAccountOperations;
-}
-
-type Ops = ReturnType<typeof operations>;
-
-function Connected({
-  ops,
-  navigation,
-  params,
-}: {
-  ops: Ops;
-  navigation: ReturnType<typeof navigationMock>;
-  params?: object;
-}) {
-  const state = useRootSlices();
-  return (
-    <CreateAccountScreen {...state} {...ops} navigation={navigation.handle} route={{ params }} />
-  );
 }
 
 const district = (id: string) => ({ ...initialStateWith().user.customer, id });
 /** The district confirmed by the sign-up step, with the code it was confirmed with. */
 const confirmed = () => initialStateWith({ customer: district('4127'), schoolCode: 'DEMO01' });
 
-function renderForm(params: object | undefined = { schoolCode: 'DEMO01' }, preloaded?: RootState) {
-  const store = createThunkStore(preloaded ?? confirmed());
-  const ops = operations(store);
-  const navigation = navigationMock('CreateAccount');
-  const view = renderWithStore(
-    <Connected ops={ops} navigation={navigation} params={params} />,
-    store,
-  );
-  return { store, ops, navigation, view };
-}
+const renderForm = (
+  params: object | undefined = { schoolCode: 'DEMO01' },
+  preloaded: RootState = confirmed(),
+) =>
+  renderScreen(CreateAccountScreen, operations, {
+    preloaded,
+    route: 'CreateAccount',
+    props: { route: { params } },
+  });
 
 const field = (name: keyof Entries) => screen.getByTestId(`create-account-${name}`);
 

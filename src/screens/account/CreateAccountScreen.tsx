@@ -11,7 +11,6 @@ import {
   StyleSheet,
   Switch,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import type { ConfirmSchoolCodeRequest } from '../../actions/district';
@@ -29,9 +28,8 @@ import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';
 import { Text } from '../../widgets/Text';
 import { attempt } from '../shared/attempt';
-import { useFormHeader } from '../shared/formHeader';
 import { navigateFunction, textOf, type AccountScreenNavigation } from '../shared/screenTypes';
-import { ScreenFrame, type ShownFailure } from './AccountScreenFrame';
+import { FormScreen, failureOf, useFormWidth } from './AccountScreenFrame';
 import { FieldList, useFieldEntries, type FieldSpec } from './FieldList';
 import { FreeTapArea } from './FreeTapArea';
 import { accountFieldProblem, type AccountFields } from './registrationChecks';
@@ -176,26 +174,21 @@ function ShowPasswordRow({ form, width }: { form: CreateAccountForm; width: numb
 }
 
 /** The user slice's failure, shown while it is set and has a title; no Help link. */
-function creationFailure({ user, updateUser }: CreateAccountScreenProps): ShownFailure | undefined {
+function creationFailure({ user, updateUser }: CreateAccountScreenProps) {
   if (user.error !== true || (user.errorTitle ?? '') === '') return undefined;
-  return {
-    title: user.errorTitle ?? '',
-    message: user.errorMsg ?? '',
-    onDismiss: () => updateUser({ error: false, errorTitle: '', errorMsg: '' }),
-  };
+  return failureOf(user, () => updateUser({ error: false, errorTitle: '', errorMsg: '' }));
 }
 
 export function CreateAccountScreen(props: CreateAccountScreenProps) {
   const form = useCreateAccount(props);
-  const { width } = useWindowDimensions();
-  useFormHeader(props.navigation, form.label('loginDashboard.createAccount.title'));
-  const wide = width - 40;
+  const wide = useFormWidth();
 
   return (
-    <ScreenFrame
+    <FormScreen
+      navigation={props.navigation}
+      title={form.label('loginDashboard.createAccount.title')}
       failure={creationFailure(props)}
       loading={props.user.showLoadingSpinner}
-      background={Constants.colors.white}
       testID="create-account-screen"
     >
       <KeyboardAvoidingView
@@ -224,7 +217,7 @@ export function CreateAccountScreen(props: CreateAccountScreenProps) {
           </FreeTapArea>
         </ScrollView>
       </KeyboardAvoidingView>
-    </ScreenFrame>
+    </FormScreen>
   );
 }
 

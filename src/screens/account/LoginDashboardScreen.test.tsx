@@ -1,18 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import React from 'react';
 
 import {
-  createThunkStore,
   initialStateWith,
-  navigationMock,
-  renderWithStore,
+  renderScreen,
+  storeMerges,
+  type ThunkStore,
 } from '../../../test/screenHarness';
 import Constants from '../../common/Constants';
 import type { RootState } from '../../store/types';
 import { AccountSetupWizardPlaceholder } from '../onboarding/AccountSetupWizardPlaceholder';
-import { useRootSlices } from '../shared/bindActionModules';
 import { LoginDashboardScreen, type LoginDashboardOperations } from './LoginDashboardScreen';
 
 const A = Constants.actions;
@@ -20,28 +18,14 @@ const secureStore = SecureStore as unknown as { __store: Map<string, string> };
 
 const PASSWORD = 'Pa55word!zq';
 
-type Store = ReturnType<typeof createThunkStore>;
-
-function operations(store: Store) {
+function operations(store: ThunkStore) {
+  const { updateUser, updateSettings, getRootState } = storeMerges(store);
   return {
-    updateUser: jest.fn((payload) => store.dispatch({ type: A.UPDATE_USER, payload })),
-    updateSettings: jest.fn((payload) => store.dispatch({ type: A.UPDATE_SETTINGS, payload })),
+    updateUser,
+    updateSettings,
+    getRootState,
     loginWithGuid: jest.fn(async () => undefined),
-    getRootState: () => store.getState() as RootState,
   } satisfies LoginDashboardOperations;
-}
-
-type Ops = ReturnType<typeof operations>;
-
-function Connected({
-  ops,
-  navigation,
-}: {
-  ops: Ops;
-  navigation: ReturnType<typeof navigationMock>;
-}) {
-  const state = useRootSlices();
-  return <LoginDashboardScreen {...state} {...ops} navigation={navigation.handle} />;
 }
 
 const SIGNED_IN = {
@@ -62,12 +46,12 @@ async function renderDashboard(
     if (value !== undefined) await AsyncStorage.setItem(key, value);
   }
   if (password !== null) secureStore.__store.set('password', password);
-  const store = createThunkStore(preloaded);
-  const ops = operations(store);
-  const navigation = navigationMock('LoginDashboard');
-  renderWithStore(<Connected ops={ops} navigation={navigation} />, store);
+  const rendered = renderScreen(LoginDashboardScreen, operations, {
+    preloaded,
+    route: 'LoginDashboard',
+  });
   await settle();
-  return { store, ops, navigation };
+  return rendered;
 }
 
 /** Lets the storage reads and the deferred start of the sign-in run. */

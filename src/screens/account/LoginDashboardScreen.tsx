@@ -12,7 +12,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { AppIcon } from '../../widgets/AppIcon';
 import { Text } from '../../widgets/Text';
 import { AccountSetupWizardPlaceholder as AccountSetupWizard } from '../onboarding/AccountSetupWizardPlaceholder';
-import { ScreenFrame, type ShownFailure } from './AccountScreenFrame';
+import { ScreenFrame, failureOf } from './AccountScreenFrame';
 import { useLoginDashboard, type LoginDashboardScreenProps } from './useLoginDashboard';
 
 export type { LoginDashboardOperations, LoginDashboardScreenProps } from './useLoginDashboard';
@@ -58,16 +58,9 @@ function VersionLines() {
 }
 
 /** The user slice's failure once it carries a message; no Help link. */
-function dashboardFailure({
-  user,
-  updateUser,
-}: LoginDashboardScreenProps): ShownFailure | undefined {
+function dashboardFailure({ user, updateUser }: LoginDashboardScreenProps) {
   if (user.error !== true || (user.errorMsg ?? '') === '') return undefined;
-  return {
-    title: user.errorTitle ?? '',
-    message: user.errorMsg ?? '',
-    onDismiss: () => updateUser({ error: false, errorMsg: '' }),
-  };
+  return failureOf(user, () => updateUser({ error: false, errorMsg: '' }));
 }
 
 export function LoginDashboardScreen(props: LoginDashboardScreenProps) {

@@ -1,28 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import {
-  createThunkStore,
   initialStateWith,
-  navigationMock,
-  renderWithStore,
+  renderScreen,
+  storeMerges,
+  type ThunkStore,
 } from '../../../test/screenHarness';
 import Constants from '../../common/Constants';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/types';
-import { useRootSlices } from '../shared/bindActionModules';
 import { SignUpScreen, type SignUpOperations } from './SignUpScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-const A = Constants.actions;
 const alert = showAlert as jest.Mock;
 
-type Store = ReturnType<typeof createThunkStore>;
-
-function operations(store: Store) {
+function operations(store: ThunkStore) {
   return {
-    updateUser: jest.fn((payload) => store.dispatch({ type: A.UPDATE_USER, payload })),
+    updateUser: storeMerges(store).updateUser,
     confirmSchoolCode: jest.fn(async () => ({
       error: false as const,
       data: { id: '4127', name: 'Demo District' } as never,
@@ -30,24 +25,8 @@ function operations(store: Store) {
   } satisfies SignUpOperations;
 }
 
-function Connected({
-  ops,
-  navigation,
-}: {
-  ops: ReturnType<typeof operations>;
-  navigation: ReturnType<typeof navigationMock>;
-}) {
-  const state = useRootSlices();
-  return <SignUpScreen {...state} {...ops} navigation={navigation.handle} />;
-}
-
-function renderSignUp(preloaded: RootState = initialStateWith()) {
-  const store = createThunkStore(preloaded);
-  const ops = operations(store);
-  const navigation = navigationMock('SignUp');
-  renderWithStore(<Connected ops={ops} navigation={navigation} />, store);
-  return { store, ops, navigation };
-}
+const renderSignUp = (preloaded: RootState = initialStateWith()) =>
+  renderScreen(SignUpScreen, operations, { preloaded, route: 'SignUp' });
 
 const flush = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

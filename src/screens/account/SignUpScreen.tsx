@@ -3,7 +3,7 @@
 // environment) the account is created in. A confirmed code leads on to the
 // create-account form, which needs it.
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import type { ConfirmSchoolCodeRequest } from '../../actions/district';
 import type { ActionResult } from '../../actions/result';
@@ -18,9 +18,8 @@ import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';
 import { FormTextInput } from '../../widgets/FormTextInput';
 import { Text } from '../../widgets/Text';
-import { useFormHeader } from '../shared/formHeader';
 import { navigateFunction, type AccountScreenNavigation } from '../shared/screenTypes';
-import { KeyboardForm, ScreenFrame, type ShownFailure } from './AccountScreenFrame';
+import { FormScreen, KeyboardForm, failureOf, useFormWidth } from './AccountScreenFrame';
 
 export interface SignUpOperations {
   confirmSchoolCode: (
@@ -87,31 +86,21 @@ export function useSignUp({ user, settings, confirmSchoolCode, navigation }: Sig
 }
 
 /** The user slice's failure, shown while it is set or carries a message. */
-function signUpFailure({
-  user,
-  updateUser,
-  navigation,
-}: SignUpScreenProps): ShownFailure | undefined {
+function signUpFailure({ user, updateUser, navigation }: SignUpScreenProps) {
   if (user.error !== true && (user.errorMsg ?? '') === '') return undefined;
-  return {
-    title: user.errorTitle ?? '',
-    message: user.errorMsg ?? '',
-    navigation,
-    onDismiss: () => updateUser({ error: false, errorMsg: '' }),
-  };
+  return failureOf(user, () => updateUser({ error: false, errorMsg: '' }), navigation);
 }
 
 export function SignUpScreen(props: SignUpScreenProps) {
   const form = useSignUp(props);
-  const { width } = useWindowDimensions();
-  useFormHeader(props.navigation, form.label('loginDashboard.signUp.title'));
-  const wide = { width: width - 40 };
+  const wide = { width: useFormWidth() };
 
   return (
-    <ScreenFrame
+    <FormScreen
+      navigation={props.navigation}
+      title={form.label('loginDashboard.signUp.title')}
       failure={signUpFailure(props)}
       loading={props.user.showLoadingSpinner}
-      background={Constants.colors.white}
       testID="sign-up-screen"
     >
       <KeyboardForm style={styles.content}>
@@ -138,7 +127,7 @@ export function SignUpScreen(props: SignUpScreenProps) {
           <Text style={styles.link}>{form.label('loginDashboard.signUp.dontKnowSchoolCode')}</Text>
         </Pressable>
       </KeyboardForm>
-    </ScreenFrame>
+    </FormScreen>
   );
 }
 

@@ -40,6 +40,19 @@ const t = soapActionHarness({
 
 const operations = () => t.server.requests.map((request) => request.operation);
 
+function fillAccountForm() {
+  const entries = {
+    first: 'Dana',
+    last: 'Reyes',
+    email: EMAIL,
+    password: PASSWORD,
+    confirmPassword: PASSWORD,
+  };
+  for (const [name, value] of Object.entries(entries)) {
+    fireEvent.changeText(screen.getByTestId(`create-account-${name}`), value);
+  }
+}
+
 describe('sign-up and account creation', () => {
   it('confirms the code, then creates the account and opens the confirmation notice', async () => {
     const store = createThunkStore(initialStateWith());
@@ -63,15 +76,7 @@ describe('sign-up and account creation', () => {
       { schoolCode: 'Q00000123' },
       store,
     );
-    for (const [name, value] of Object.entries({
-      first: 'Dana',
-      last: 'Reyes',
-      email: EMAIL,
-      password: PASSWORD,
-      confirmPassword: PASSWORD,
-    })) {
-      fireEvent.changeText(screen.getByTestId(`create-account-${name}`), value);
-    }
+    fillAccountForm();
     fireEvent.press(screen.getByTestId('create-account-continue'));
     await waitFor(() =>
       expect(form.navigation.navigate).toHaveBeenCalledWith(
@@ -95,15 +100,7 @@ describe('sign-up and account creation', () => {
   it('opened by its route name alone confirms the code first; a refusal shows on the error screen', async () => {
     t.server.reply('s1156', status('-5', 'An account already exists for this e-mail address.'));
     const form = renderOnRoute(CreateAccountContainer, 'CreateAccount', { schoolCode: 'DEMO01' });
-    for (const [name, value] of Object.entries({
-      first: 'Dana',
-      last: 'Reyes',
-      email: EMAIL,
-      password: PASSWORD,
-      confirmPassword: PASSWORD,
-    })) {
-      fireEvent.changeText(screen.getByTestId(`create-account-${name}`), value);
-    }
+    fillAccountForm();
     fireEvent(screen.getByTestId('create-account-confirmPassword'), 'submitEditing');
     await screen.findByText('Unable To Create Account');
     expect(screen.getByText('An account already exists for this e-mail address.')).toBeTruthy();
