@@ -1,0 +1,70 @@
+// Whose activity is being set up: a student strip and an activity strip, each
+// drawn only when its name is longer than one character.
+import { FontAwesome } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Constants from '../../common/Constants';
+import { scale } from '../../widgets/scale';
+import { Text } from '../../widgets/Text';
+
+export interface StudentActivityHeaderProps {
+  studentName: string;
+  activityName: string;
+}
+
+const shown = (name: string) => typeof name === 'string' && name.length > 1;
+
+export function StudentActivityHeader({ studentName, activityName }: StudentActivityHeaderProps) {
+  return (
+    <View>
+      {shown(studentName) ? (
+        <View style={[styles.strip, styles.student]} testID="header-strip-student">
+          <FontAwesome
+            name="id-card-o"
+            size={scale(26)}
+            color={Constants.colors.setupYellow}
+            style={styles.picture}
+          />
+          <Text style={styles.studentName} numberOfLines={1}>
+            {studentName}
+          </Text>
+        </View>
+      ) : null}
+      {shown(activityName) ? (
+        <View style={[styles.strip, styles.activity]} testID="header-strip-activity">
+          <FontAwesome
+            name="calendar-o"
+            size={scale(26)}
+            color={Constants.colors.warmGrey}
+            style={styles.picture}
+          />
+          <Text style={styles.activityName} numberOfLines={1}>
+            {activityName}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: scale(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Constants.colors.lightGray,
+  },
+  student: { backgroundColor: '#fef7eb' },
+  activity: { backgroundColor: Constants.colors.white },
+  picture: { width: 40, maxHeight: 35, textAlign: 'center', marginRight: scale(10) },
+  studentName: {
+    flex: 1,
+    fontWeight: 'bold',
+    fontSize: Constants.fontSizes.text,
+    color: Constants.colors.black,
+  },
+  activityName: { flex: 1, fontSize: Constants.fontSizes.text, color: Constants.colors.darkGray },
+});
