@@ -5,7 +5,7 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Constants from '../common/Constants';
-import { scale } from './scale';
+import { scaleUpTo as scale } from './scale';
 import { Text } from './Text';
 
 /** How long the icon waits after dismissing the keyboard before it searches. */

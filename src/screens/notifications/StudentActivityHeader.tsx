@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
-import { scale } from '../../widgets/scale';
+import { scaleUpTo as scale } from '../../widgets/scale';
 import { Text } from '../../widgets/Text';
 
 export interface StudentActivityHeaderProps {

@@ -7,7 +7,7 @@ import React, { useEffect, useRef, type ComponentType } from 'react';
 import * as ActivityActions from '../../actions/ActivityActions';
 import * as SettingsActions from '../../actions/SettingsActions';
 import * as UserActions from '../../actions/UserActions';
-import type { AppNavigation, AppScreenProps } from '../../app/navigation/types';
+import type { AppNavigation } from '../../app/navigation/types';
 import type { Student } from '../../services/records';
 import type { RootState } from '../../store/types';
 import type { ActivityWorkspace } from '../../store/user';
@@ -19,15 +19,17 @@ function useActivityModules() {
 
 export type ActivityModules = ReturnType<typeof useActivityModules>;
 
-export type ActivityScreenProps = RootState &
-  ActivityModules & {
-    navigation: AppNavigation;
-    route: { key?: string; name?: string; params?: object };
-  };
+/** What the navigator hands a route's component (any route of the chain). */
+export interface RouteProps {
+  navigation: AppNavigation;
+  route: { key?: string; name?: string; params?: object };
+}
+
+export type ActivityScreenProps = RootState & ActivityModules & RouteProps;
 
 /** The store wrapper of an activity screen. */
 export function activityContainer(Screen: ComponentType<ActivityScreenProps>) {
-  function ActivityContainer({ navigation, route }: AppScreenProps) {
+  function ActivityContainer({ navigation, route }: RouteProps) {
     const state = useRootSlices();
     const modules = useActivityModules();
     return <Screen {...state} {...modules} navigation={navigation} route={route} />;
