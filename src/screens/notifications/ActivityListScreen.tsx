@@ -6,10 +6,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import type { Activity } from '../../services/records';
-import { AppButton } from '../../widgets/AppButton';
 import { FlatListRow, SELECTION_COLOR } from '../../widgets/FlatListRow';
 import { SearchBar } from '../../widgets/SearchBar';
 import { Text } from '../../widgets/Text';
+import { ActivityFooter } from './ActivityFooter';
 import type { ActivityScreenProps } from './activityScreen';
 import { resultDate, useActivitySearch } from './useActivitySearch';
 
@@ -50,16 +50,20 @@ export function ActivityListScreen(props: ActivityScreenProps) {
           />
         )}
       />
-      <View style={styles.footer}>
-        <AppButton
-          testID="activity-add-selected"
-          label={text(table, chosen ? 'activities.addSelectedAct' : 'activities.addActivityButton')}
-          disabled={!chosen}
-          loading={flow.busy}
-          onPress={flow.add}
-          style={styles.button}
-        />
-      </View>
+      <ActivityFooter
+        buttons={[
+          {
+            testID: 'activity-add-selected',
+            label: text(
+              table,
+              chosen ? 'activities.addSelectedAct' : 'activities.addActivityButton',
+            ),
+            disabled: !chosen,
+            loading: flow.busy,
+            onPress: flow.add,
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -81,6 +85,4 @@ const styles = StyleSheet.create({
   headingText: { fontWeight: 'bold', color: Constants.colors.darkGray },
   list: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Constants.colors.lightGray },
-  footer: { padding: 15 },
-  button: { width: '100%' },
 });

@@ -4,12 +4,13 @@ import React, { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DayKeys } from '../../actions/ActivityActions';
-import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import { AppButton } from '../../widgets/AppButton';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
+import { ActivityFooter } from './ActivityFooter';
 import { ActivityInfoBox } from './ActivityInfoBox';
+import { stepStyles } from './activityPageStyles';
 import { routeParams, selectedActivityName, type ActivityScreenProps } from './activityScreen';
 import { clockText, TRIGGERS } from './notificationDraft';
 import { Segments } from './Segments';
@@ -101,30 +102,21 @@ export function ActivityNotificationDaysScreen(props: ActivityScreenProps) {
           />
         </Suspense>
       ) : null}
-      <View style={styles.footer}>
-        <AppButton
-          testID="notification-days-next"
-          label={say('activities.notificationDays.next')}
-          onPress={flow.next}
-          style={styles.wide}
-        />
-      </View>
+      <ActivityFooter
+        buttons={[
+          {
+            testID: 'notification-days-next',
+            label: say('activities.notificationDays.next'),
+            onPress: flow.next,
+          },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.colors.white },
-  scroll: { paddingBottom: 20 },
-  question: {
-    fontSize: Constants.fontSizes.text,
-    color: Constants.colors.darkGray,
-    marginHorizontal: 15,
-    marginTop: 20,
-    marginBottom: 10,
-  },
+  ...stepStyles,
   span: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 15 },
   spanButton: { width: '48%' },
-  footer: { padding: 15 },
-  wide: { width: '100%' },
 });

@@ -6,11 +6,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import type { ActivityContact } from '../../services/records';
-import { AppButton } from '../../widgets/AppButton';
 import { FlatListRow, SELECTION_COLOR } from '../../widgets/FlatListRow';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
+import { ActivityFooter } from './ActivityFooter';
 import { ActivityInfoBox } from './ActivityInfoBox';
+import { stepStyles } from './activityPageStyles';
 import { selectedActivityName, type ActivityScreenProps } from './activityScreen';
 import { GROUPS, groupOf, isAssigned, type RecipientGroup } from './recipients';
 import { StudentActivityHeader } from './StudentActivityHeader';
@@ -106,29 +107,23 @@ export function ActivityNotificationRecipientsScreen(props: ActivityScreenProps)
           />
         ))}
       </ScrollView>
-      <View style={styles.footer}>
-        <AppButton
-          testID="recipients-save"
-          label={flow.buttonLabel}
-          disabled={flow.buttonDisabled}
-          onPress={flow.press}
-          style={styles.wide}
-        />
-      </View>
+      <ActivityFooter
+        buttons={[
+          {
+            testID: 'recipients-save',
+            label: flow.buttonLabel,
+            disabled: flow.buttonDisabled,
+            onPress: flow.press,
+          },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.colors.white },
-  scroll: { paddingBottom: 20 },
-  heading: {
-    fontSize: Constants.fontSizes.text,
-    color: Constants.colors.darkGray,
-    marginHorizontal: 15,
-    marginTop: 20,
-    marginBottom: 6,
-  },
+  ...stepStyles,
+  heading: { ...stepStyles.question, marginBottom: 6 },
   allUsers: { fontStyle: 'italic' },
   separated: {
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -140,6 +135,4 @@ const styles = StyleSheet.create({
     fontSize: Constants.fontSizes.text,
     color: Constants.colors.darkGray,
   },
-  footer: { padding: 15 },
-  wide: { width: '100%' },
 });

@@ -10,10 +10,10 @@ import type {
 } from '../../actions/ActivityActions';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
-import { AppButton } from '../../widgets/AppButton';
 import type { RowAction } from '../../widgets/ExpandableListRow';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
+import { ActivityFooter } from './ActivityFooter';
 import { selectedActivityName, studentName, type ActivityScreenProps } from './activityScreen';
 import { styles } from './activityPageStyles';
 import { NotificationSetRow } from './NotificationSetRow';
@@ -95,30 +95,25 @@ export function ActivityNotificationSummaryScreen(props: ActivityScreenProps) {
         )}
         stickySectionHeadersEnabled={false}
       />
-      <View style={styles.footer}>
-        <View style={styles.yellowButtonContainer}>
-          <AppButton
-            testID="summary-leave"
-            label={
-              flow.onboarding
-                ? say('activities.notificationSummary.done')
-                : say('activities.notificationSummary.backToAct')
-            }
-            invertColors
-            onPress={flow.leave}
-            style={styles.wideButton}
-          />
-        </View>
-        <View style={styles.yellowButtonContainer}>
-          <AppButton
-            testID="summary-add-new"
-            label={say('activities.notificationSummary.addNewNotification')}
-            disabled={flow.activity.ended === true}
-            onPress={flow.addNew}
-            style={styles.wideButton}
-          />
-        </View>
-      </View>
+      <ActivityFooter
+        fixed
+        buttons={[
+          {
+            testID: 'summary-leave',
+            label: flow.onboarding
+              ? say('activities.notificationSummary.done')
+              : say('activities.notificationSummary.backToAct'),
+            invertColors: true,
+            onPress: flow.leave,
+          },
+          {
+            testID: 'summary-add-new',
+            label: say('activities.notificationSummary.addNewNotification'),
+            disabled: flow.activity.ended === true,
+            onPress: flow.addNew,
+          },
+        ]}
+      />
     </View>
   );
 }

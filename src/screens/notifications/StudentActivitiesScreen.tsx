@@ -8,10 +8,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StudentActivity } from '../../actions/ActivityActions';
 import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
-import { AppButton } from '../../widgets/AppButton';
 import { ExpandableListRow, type RowAction } from '../../widgets/ExpandableListRow';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
+import { ActivityFooter } from './ActivityFooter';
 import type { ActivityScreenProps } from './activityScreen';
 import { styles } from './activityPageStyles';
 import { useStudentActivities } from './useStudentActivities';
@@ -87,25 +87,22 @@ export function StudentActivitiesScreen(props: ActivityScreenProps) {
           />
         ))}
       </ScrollView>
-      <View style={styles.footer}>
-        <View style={styles.yellowButtonContainer}>
-          <AppButton
-            testID="activities-back-to-students"
-            label={text(table, 'activities.backToStudentsButton')}
-            invertColors
-            onPress={flow.backToStudents}
-            style={styles.wideButton}
-          />
-        </View>
-        <View style={styles.yellowButtonContainer}>
-          <AppButton
-            testID="activities-add"
-            label={text(table, 'activities.addActivityButton')}
-            onPress={flow.addActivity}
-            style={styles.wideButton}
-          />
-        </View>
-      </View>
+      <ActivityFooter
+        fixed
+        buttons={[
+          {
+            testID: 'activities-back-to-students',
+            label: text(table, 'activities.backToStudentsButton'),
+            invertColors: true,
+            onPress: flow.backToStudents,
+          },
+          {
+            testID: 'activities-add',
+            label: text(table, 'activities.addActivityButton'),
+            onPress: flow.addActivity,
+          },
+        ]}
+      />
     </View>
   );
 }

@@ -15,35 +15,32 @@ export interface StudentActivityHeaderProps {
 
 const shown = (name: string) => typeof name === 'string' && name.length > 1;
 
+function Strip({ kind, name }: { kind: 'student' | 'activity'; name: string }) {
+  if (!shown(name)) return null;
+  const student = kind === 'student';
+  return (
+    <View
+      style={[styles.strip, student ? styles.student : styles.activity]}
+      testID={`header-strip-${kind}`}
+    >
+      <FontAwesome
+        name={student ? 'id-card-o' : 'calendar-o'}
+        size={scale(26)}
+        color={student ? Constants.colors.setupYellow : Constants.colors.warmGrey}
+        style={styles.picture}
+      />
+      <Text style={student ? styles.studentName : styles.activityName} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
 export function StudentActivityHeader({ studentName, activityName }: StudentActivityHeaderProps) {
   return (
     <View>
-      {shown(studentName) ? (
-        <View style={[styles.strip, styles.student]} testID="header-strip-student">
-          <FontAwesome
-            name="id-card-o"
-            size={scale(26)}
-            color={Constants.colors.setupYellow}
-            style={styles.picture}
-          />
-          <Text style={styles.studentName} numberOfLines={1}>
-            {studentName}
-          </Text>
-        </View>
-      ) : null}
-      {shown(activityName) ? (
-        <View style={[styles.strip, styles.activity]} testID="header-strip-activity">
-          <FontAwesome
-            name="calendar-o"
-            size={scale(26)}
-            color={Constants.colors.warmGrey}
-            style={styles.picture}
-          />
-          <Text style={styles.activityName} numberOfLines={1}>
-            {activityName}
-          </Text>
-        </View>
-      ) : null}
+      <Strip kind="student" name={studentName} />
+      <Strip kind="activity" name={activityName} />
     </View>
   );
 }

@@ -54,3 +54,17 @@ export const styles = StyleSheet.create({
     color: Constants.colors.darkGray,
   },
 });
+
+/** The steps of the notification-set chain: a white page, questions, a button at the bottom. */
+export const stepStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.colors.white },
+  scroll: { paddingBottom: 20 },
+  question: {
+    fontSize: Constants.fontSizes.text,
+    color: Constants.colors.darkGray,
+    marginHorizontal: 15,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  footer: { padding: 15 },
+});

@@ -8,7 +8,8 @@ import * as ActivityActions from '../../actions/ActivityActions';
 import * as SettingsActions from '../../actions/SettingsActions';
 import * as UserActions from '../../actions/UserActions';
 import type { AppNavigation } from '../../app/navigation/types';
-import type { Student } from '../../services/records';
+import { showAlert } from '../../platform/alert';
+import type { ServerRecord, Student } from '../../services/records';
 import type { RootState } from '../../store/types';
 import type { ActivityWorkspace } from '../../store/user';
 import { useBoundModules, useRootSlices } from '../shared/bindActionModules';
@@ -117,4 +118,35 @@ export function useHeaderTitle(navigation: AppNavigation, title: string): void {
     // Set once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+/**
+ * Runs `load` when the screen mounts and each time it comes back into view;
+ * `alive` tells a load that finishes late whether the screen is still there.
+ */
+export function useLoadOnMountAndReturn(
+  navigation: AppNavigation,
+  load: (alive: () => boolean) => Promise<void>,
+): () => Promise<void> {
+  const mounted = useRef(true);
+  const reload = () => load(() => mounted.current);
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    return () => {
+      mounted.current = false;
+    };
+    // The mount load; later loads come with each return to the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useReloadOnReturn(navigation, () => void reload());
+  return reload;
+}
+
+/** A removal's reply: a refusal ("1" is success) is shown with the service's message; no reply shows nothing. */
+export function alertRefusal(reply: ServerRecord | undefined, title: string, button: string): void {
+  if (!reply) return;
+  const status = (reply.Status ?? {}) as { _Code?: unknown; _Message?: unknown };
+  if (status._Code === '1') return;
+  showAlert(title, typeof status._Message === 'string' ? status._Message : '', [{ text: button }]);
 }

@@ -1,7 +1,7 @@
 // The flow of the summary: the activity's sets grouped by zone, loaded on
 // mount and on each return, and what the rows, the zone pencil and the footer
 // open.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type {
   NotificationSetRow,
@@ -11,10 +11,11 @@ import type {
 import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
 import {
+  alertRefusal,
   routeParams,
   studentName,
   updateWorkspace,
-  useReloadOnReturn,
+  useLoadOnMountAndReturn,
   workspaceOf,
   type ActivityScreenProps,
 } from './activityScreen';
@@ -51,29 +52,17 @@ export function useNotificationSummary(props: ActivityScreenProps) {
   const { activity, onboarding } = opening;
   const [loading, setLoading] = useState(true);
   const [notifications, setNotifications] = useState<NotificationSetSection[]>([]);
-  const mounted = useRef(true);
 
-  const refreshNotifications = async () => {
+  const refreshNotifications = useLoadOnMountAndReturn(navigation, async (alive) => {
     const result = await props.getStudentActivityRadiusNotificationSet({
       parentActivityID: activity.id,
       parentZoneID: opening.parentZoneID,
     });
-    if (!mounted.current) return;
+    if (!alive()) return;
     // A failed load keeps what was shown.
     if (Array.isArray(result)) setNotifications(result);
     setLoading(false);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void refreshNotifications();
-    return () => {
-      mounted.current = false;
-    };
-    // The mount load; later loads come with each return to the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useReloadOnReturn(navigation, () => void refreshNotifications());
+  });
 
   const editable = activity.ended === false && !onboarding;
 
@@ -91,14 +80,11 @@ export function useNotificationSummary(props: ActivityScreenProps) {
       activityID: row.activityID,
       parentActivityID: activity.id,
     });
-    const status = reply?.Status as { _Code?: unknown; _Message?: unknown } | undefined;
-    if (reply && status?._Code !== '1') {
-      showAlert(
-        say('activities.notificationSummary.alerts.defaultError'),
-        typeof status?._Message === 'string' ? status._Message : '',
-        [{ text: say('activities.notificationSummary.alerts.ok') }],
-      );
-    }
+    alertRefusal(
+      reply,
+      say('activities.notificationSummary.alerts.defaultError'),
+      say('activities.notificationSummary.alerts.ok'),
+    );
     await refreshNotifications();
   };
 

@@ -1,6 +1,6 @@
 // The flow of a student's activities: the reload (on mount and on each
 // return), the one-time added-activity banner, the bell and the removal.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import type { StudentActivity } from '../../actions/ActivityActions';
@@ -8,9 +8,10 @@ import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
 import type { Student } from '../../services/records';
 import {
+  alertRefusal,
   studentName,
   updateWorkspace,
-  useReloadOnReturn,
+  useLoadOnMountAndReturn,
   workspaceOf,
   type ActivityScreenProps,
 } from './activityScreen';
@@ -25,9 +26,8 @@ export function useStudentActivities(props: ActivityScreenProps) {
   const [activities, setActivities] = useState<StudentActivity[]>([]);
   const [loading, setLoading] = useState(true);
   const [addedActivityName, setAddedActivityName] = useState<string | undefined>();
-  const mounted = useRef(true);
 
-  const refresh = async () => {
+  const refresh = useLoadOnMountAndReturn(navigation, async (alive) => {
     animateNextLayout();
     const added = workspaceOf(props).addedActivityName;
     if (added) {
@@ -38,21 +38,10 @@ export function useStudentActivities(props: ActivityScreenProps) {
       setAddedActivityName(undefined);
     }
     const list = await props.getStudentActivitiesWithDetails(student);
-    if (!mounted.current) return;
+    if (!alive()) return;
     setActivities(Array.isArray(list) ? [...list] : []);
     setLoading(false);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void refresh();
-    return () => {
-      mounted.current = false;
-    };
-    // The mount load; later loads come with each return to the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useReloadOnReturn(navigation, () => void refresh());
+  });
 
   const hideBanner = () => {
     animateNextLayout();
@@ -74,14 +63,11 @@ export function useStudentActivities(props: ActivityScreenProps) {
       parentActivityID: activity.id,
       activityID: activity.activityId,
     });
-    const status = reply?.Status as { _Code?: unknown; _Message?: unknown } | undefined;
-    if (reply && status?._Code !== '1') {
-      showAlert(
-        text(table, 'activities.defaultError'),
-        typeof status?._Message === 'string' ? status._Message : '',
-        [{ text: text(table, 'activities.defaultButton') }],
-      );
-    }
+    alertRefusal(
+      reply,
+      text(table, 'activities.defaultError'),
+      text(table, 'activities.defaultButton'),
+    );
     await refresh();
   };
 
