@@ -10,6 +10,12 @@ import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPass
 import { LoginContainer } from '../../screens/account/LoginContainer';
 import { LoginDashboardContainer } from '../../screens/account/LoginDashboardContainer';
 import { SignUpContainer } from '../../screens/account/SignUpContainer';
+import { ActivityListContainer } from '../../screens/notifications/ActivityListContainer';
+import { ActivityNotificationDaysContainer } from '../../screens/notifications/ActivityNotificationDaysContainer';
+import { ActivityNotificationRadiusContainer } from '../../screens/notifications/ActivityNotificationRadiusContainer';
+import { ActivityNotificationRecipientsContainer } from '../../screens/notifications/ActivityNotificationRecipientsContainer';
+import { ActivityNotificationSummaryContainer } from '../../screens/notifications/ActivityNotificationSummaryContainer';
+import { StudentActivitiesContainer } from '../../screens/notifications/StudentActivitiesContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -67,12 +73,12 @@ export const screens: Record<ScreenName, RouteScreen> = {
   NotificationHistoryContainer: PlaceholderScreen,
   NotificationZonesContainer: PlaceholderScreen,
   NotificationZonesEditContainer: PlaceholderScreen,
-  StudentActivitiesContainer: PlaceholderScreen,
-  ActivityListContainer: PlaceholderScreen,
+  StudentActivitiesContainer,
+  ActivityListContainer,
   ActivityNotificationZonesContainer: PlaceholderScreen,
-  ActivityNotificationDaysContainer: PlaceholderScreen,
-  ActivityNotificationRadiusContainer: PlaceholderScreen,
+  ActivityNotificationDaysContainer,
+  ActivityNotificationRadiusContainer,
   ActivityNotificationZonesCreateNewContainer: PlaceholderScreen,
-  ActivityNotificationRecipientsContainer: PlaceholderScreen,
-  ActivityNotificationSummaryContainer: PlaceholderScreen,
+  ActivityNotificationRecipientsContainer,
+  ActivityNotificationSummaryContainer,
 };
