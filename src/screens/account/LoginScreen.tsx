@@ -23,7 +23,6 @@ import {
 } from './LoginForms';
 import { useLoginScreen, type LoginFlow, type LoginScreenProps } from './useLoginScreen';
 
-export { LoginKeys } from './storedSignIn';
 export type { LoginOperations, LoginScreenProps } from './useLoginScreen';
 
 /** The user slice's failure in place of the form, with the resend button for "-19". */
