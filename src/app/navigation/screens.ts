@@ -2,10 +2,20 @@
 // built yet shows the shared placeholder; replace its entry when it lands.
 import type { ComponentType } from 'react';
 
+import { BusPassLoginContainer } from '../../screens/account/BusPassLoginContainer';
 import { ChangePasswordContainer } from '../../screens/account/ChangePasswordContainer';
+import { CreateAccountContainer } from '../../screens/account/CreateAccountContainer';
 import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
 import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
 import { LoginContainer } from '../../screens/account/LoginContainer';
+import { LoginDashboardContainer } from '../../screens/account/LoginDashboardContainer';
+import { SignUpContainer } from '../../screens/account/SignUpContainer';
+import { ActivityListContainer } from '../../screens/notifications/ActivityListContainer';
+import { ActivityNotificationDaysContainer } from '../../screens/notifications/ActivityNotificationDaysContainer';
+import { ActivityNotificationRadiusContainer } from '../../screens/notifications/ActivityNotificationRadiusContainer';
+import { ActivityNotificationRecipientsContainer } from '../../screens/notifications/ActivityNotificationRecipientsContainer';
+import { ActivityNotificationSummaryContainer } from '../../screens/notifications/ActivityNotificationSummaryContainer';
+import { StudentActivitiesContainer } from '../../screens/notifications/StudentActivitiesContainer';
 import { MapContainer } from '../../screens/tracking/MapContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
@@ -30,14 +40,14 @@ export const screens: Record<ScreenName, RouteScreen> = {
   EmailWasSent: PlaceholderScreen,
   // Sign-in and account
   WebPageScreen: PlaceholderScreen,
-  LoginDashboardContainer: PlaceholderScreen,
+  LoginDashboardContainer,
   LoginContainer,
-  SignUpContainer: PlaceholderScreen,
-  CreateAccountContainer: PlaceholderScreen,
+  SignUpContainer,
+  CreateAccountContainer,
   ForgotPasswordContainer,
   ForgotPasswordSuccessContainer,
   HelpContainer: PlaceholderScreen,
-  BusPassLoginContainer: PlaceholderScreen,
+  BusPassLoginContainer,
   FeedbackContainer: PlaceholderScreen,
   SettingsContainer: PlaceholderScreen,
   ChangePasswordContainer,
@@ -64,12 +74,12 @@ export const screens: Record<ScreenName, RouteScreen> = {
   NotificationHistoryContainer: PlaceholderScreen,
   NotificationZonesContainer: PlaceholderScreen,
   NotificationZonesEditContainer: PlaceholderScreen,
-  StudentActivitiesContainer: PlaceholderScreen,
-  ActivityListContainer: PlaceholderScreen,
+  StudentActivitiesContainer,
+  ActivityListContainer,
   ActivityNotificationZonesContainer: PlaceholderScreen,
-  ActivityNotificationDaysContainer: PlaceholderScreen,
-  ActivityNotificationRadiusContainer: PlaceholderScreen,
+  ActivityNotificationDaysContainer,
+  ActivityNotificationRadiusContainer,
   ActivityNotificationZonesCreateNewContainer: PlaceholderScreen,
-  ActivityNotificationRecipientsContainer: PlaceholderScreen,
-  ActivityNotificationSummaryContainer: PlaceholderScreen,
+  ActivityNotificationRecipientsContainer,
+  ActivityNotificationSummaryContainer,
 };
