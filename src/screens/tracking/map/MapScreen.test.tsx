@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -240,6 +241,22 @@ describe('map updates', () => {
     expect(requestLog(ops)).toEqual([]);
     fireEvent.press(screen.getByTestId('map-student-label'));
     expect(screen.getByTestId('add-student-modal')).toBeTruthy();
+  });
+});
+
+describe('screen time', () => {
+  it('adds 15 s every 15 s from a second after opening, also behind another route', async () => {
+    await AsyncStorage.clear();
+    const { nav } = renderMap();
+    await advance(1000);
+    await advance(15000);
+    expect(await AsyncStorage.getItem('timeOnMap')).toBe('15000');
+    act(() => nav.emit('blur'));
+    await advance(15000);
+    expect(await AsyncStorage.getItem('timeOnMap')).toBe('30000');
+    await AsyncStorage.setItem('drawerIsOpen', 'true');
+    await advance(15000);
+    expect(await AsyncStorage.getItem('timeOnMap')).toBe('30000');
   });
 });
 

@@ -5,6 +5,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
+import { afterInteractions } from '../../../platform/afterInteractions';
 import type { RootState } from '../../../store/types';
 import {
   createMapController,
@@ -37,16 +38,6 @@ export type MapScreenProps = RootState &
   };
 
 const MOUNT_DELAY_MS = 1000;
-
-/** Runs `work` once the opening transition has let the thread go idle; returns its cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 0);
-  return () => clearTimeout(handle);
-}
 
 export interface MapScreenFlow {
   state: MapScreenState;
@@ -95,12 +86,12 @@ export function useMapScreen(props: MapScreenProps): MapScreenFlow {
   useEffect(() => {
     mounted.current = true;
     const { navigation } = propsRef.current;
-    const afterOpening = whenIdle(() => {
+    void afterInteractions().then(() =>
       controller.later(() => {
         if (Platform.OS === 'android') void controller.updateMarkers(true, true, false);
         controller.startTrackingTimOnScreen();
-      }, MOUNT_DELAY_MS);
-    });
+      }, MOUNT_DELAY_MS),
+    );
     const onFocus = () => {
       if (focused.current) return;
       focused.current = true;
@@ -118,7 +109,6 @@ export function useMapScreen(props: MapScreenProps): MapScreenFlow {
     return () => {
       mounted.current = false;
       focused.current = false;
-      afterOpening();
       stopFocus();
       stopBlur();
       controller.dispose();
