@@ -3,11 +3,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { connect } from 'react-redux';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Constants from '../common/Constants';
 import { itemIsEmpty } from '../common/Utils';
+import { useAppWindow } from '../platform/appWindow';
 import type { AppDispatch, RootState } from '../store/types';
 import type { UserState } from '../store/user';
 import { AppIcon, type AppIconName } from '../widgets/AppIcon';
@@ -80,7 +81,7 @@ export function DrawerMenu({
   logout,
 }: DrawerMenuProps) {
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   if (!user.loggedIn) return null;
 
   const currentRoute = state.routes[state.index]?.name;

@@ -1,13 +1,14 @@
 // The signed-in parent's new password, typed twice. The opening screen hands
 // the save operation in as a route parameter; what follows a save is its own.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
 import { isValidPassword, itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
+import { useAppWindow } from '../../platform/appWindow';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';
@@ -69,7 +70,7 @@ export function ChangePasswordScreen({
   route,
 }: ChangePasswordScreenProps) {
   const table = settings.i18n;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // Read once, when the screen mounts.
   const [params] = useState(() => {
     const given: ChangePasswordParams = route?.params ?? {};

@@ -13,7 +13,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +32,7 @@ import { text, type TextKey } from '../../common/languages/englishFallback';
 import { getItemPromise, itemIsEmpty, setItem } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
+import { useAppWindow } from '../../platform/appWindow';
 import { readPassword } from '../../platform/credentialStore';
 import { subscribeHardwareBack } from '../../platform/hardwareBack';
 import { askNotificationPermissions } from '../../platform/notificationPermission';
@@ -151,7 +151,7 @@ export function LoginScreen(props: LoginScreenProps) {
   const table = settings.i18n;
   const label = (key: TextKey) => text(table, key);
   const studentMode = settings.studentLogin === true;
-  const window = useWindowDimensions();
+  const window = useAppWindow();
 
   const [email, setEmail] = useState(user.email ?? '');
   const [schoolCode, setSchoolCode] = useState(user.schoolCode ?? '');
