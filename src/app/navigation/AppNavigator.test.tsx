@@ -13,8 +13,15 @@ jest.mock('./screens', () => {
   return { screens: new Proxy({}, { get: () => PlaceholderScreen }) };
 });
 
+/**
+ * The tree's mechanics are under test here, so the visitor may open every
+ * route: a parent signed in during this run, with a pupil's pass looked up
+ * besides (RouteGuard.test.tsx tests who may open what).
+ */
 function renderTree(logout = jest.fn()) {
   const store = createStore(rootReducer);
+  store.dispatch({ type: 'UPDATE_USER', payload: { loggedIn: true, password: 'Demo#2027' } });
+  store.dispatch({ type: 'UPDATE_STUDENT', payload: { barcode: '20001' } });
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
