@@ -236,7 +236,9 @@ describe('RootNavigator', () => {
     await storeThisVersion();
     const fake = createCloudFake();
     configureCloudServices(fake.provider);
-    renderRoot();
+    // Home opens for a parent signed in during this run.
+    const parent = signedIn(120);
+    renderRoot({ ...parent, user: { ...parent.user, password: 'Demo#2027' } });
     await loginScreen();
     expect(fake.analyticsLog).toEqual([]);
     expect(await AsyncStorage.getItem(StartupKeys.drawerIsOpen)).toBeNull();

@@ -22,13 +22,24 @@ function rootOf(navigation: Navigation): Navigation {
   return current;
 }
 
+// Spelt out to the screen, so that the state never names a route without its child.
+const LOGIN_STATE = {
+  index: 0,
+  routes: [
+    {
+      name: 'Root',
+      state: { routes: [{ name: 'Login', state: { routes: [{ name: 'Login' }] } }] },
+    },
+  ],
+};
+
 /**
  * The tree afresh at its start, the login screen. A reset (not a navigation)
  * takes the refused page's place in the browser's history, so Back does not
  * come back to it.
  */
 export function showLogin(navigation: Navigation): void {
-  rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Root' }] }));
+  rootOf(navigation).dispatch(CommonActions.reset(LOGIN_STATE));
 }
 
 type GuardedProps = { navigation: Navigation } & Record<string, unknown>;
