@@ -15,6 +15,7 @@ import { Errors } from '../actions/user/session';
 import Constants from '../common/Constants';
 import { text } from '../common/languages/englishFallback';
 import { useAppWindow } from '../platform/appWindow';
+import { useEscapeKey } from '../platform/focus';
 import type { RootState } from '../store/types';
 import { AppButton } from './AppButton';
 import { bottomRow, coverLayer } from './layers';
@@ -71,6 +72,8 @@ export function ErrorScreenView({
   texts,
 }: ErrorScreenViewProps) {
   const { width } = useAppWindow();
+  // On the web a key dismisses it as well as a tap.
+  useEscapeKey(onPress !== undefined, () => onPress?.());
   const title =
     errorTitle === undefined || errorTitle === null ? texts.defaultError : asText(errorTitle);
   const errorMsg = asText(givenMsg);
