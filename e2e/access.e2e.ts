@@ -2,30 +2,21 @@
 // address, by a reload and by Back after a sign-out; and the password change
 // opened by its address.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { readSettings } from '../sandbox/settings';
 import {
   acceptDialogs,
+  demoPassword,
   followAddress,
+  harnessForFile,
+  lookUpPupil,
   openLogin,
   signIn,
-  startHarness,
-  type Harness,
 } from './support';
 
-let harness: Harness;
-const demoPassword = readSettings().demoPassword;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** The login screen shows, and nothing of a signed-in page. */
 async function assertLoginOnly(page: Page) {
@@ -36,7 +27,7 @@ async function assertLoginOnly(page: Page) {
 }
 
 async function signedIn(): Promise<Page> {
-  const page = await openLogin(harness);
+  const page = await openLogin(harness());
   await signIn(page, demoPassword);
   await page.waitForURL(/home/, { timeout: 20_000 });
   await page.getByLabel('Logout').first().waitFor();
@@ -45,14 +36,14 @@ async function signedIn(): Promise<Page> {
 
 describe('the pages behind the sign-in', () => {
   it('lead a fresh browser that types their address to the login screen', async () => {
-    const page = await harness.newPage();
+    const page = await harness().newPage();
     for (const address of [
       'home',
       'settings/change-password',
       'map/history',
       'home/student-bus-pass',
     ]) {
-      await page.goto(new URL(address, harness.appUrl).href);
+      await page.goto(new URL(address, harness().appUrl).href);
       await assertLoginOnly(page);
       assert.match(page.url(), /\/login$/);
     }
@@ -85,13 +76,8 @@ describe('the pages behind the sign-in', () => {
   });
 
   it('open the pupil’s pass only after a pupil lookup', async () => {
-    const page = await openLogin(harness);
-    await page.getByTestId('login-mode-switch').click();
-    await page.getByTestId('login-last-name').fill('Rivera');
-    await page.getByTestId('login-student-id').fill('123456');
-    await page.getByTestId('login-school-code').fill('DEMO01');
-    await page.getByTestId('login-student-submit').click();
-    await page.waitForURL(/student-bus-pass/, { timeout: 20_000 });
+    const page = await openLogin(harness());
+    await lookUpPupil(page);
     // The pupil may not open the parent's pages.
     await followAddress(page, '/home');
     await page.getByTestId('login-last-name').waitFor({ timeout: 15_000 });
@@ -120,7 +106,7 @@ describe('the password change', () => {
       await signIn(page, 'Newpass#2027');
       await page.waitForURL(/home/, { timeout: 20_000 });
     } finally {
-      await harness.control('/sandbox/reset', {});
+      await harness().control('/sandbox/reset', {});
       await page.close();
     }
   });

@@ -2,29 +2,19 @@
 // status banner over the signed-in app, the drawer by mouse and keyboard,
 // the phone-wide column of a wide window and the keyboard on the login screen.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { readSettings } from '../sandbox/settings';
-import { followAddress, openLogin, signIn, startHarness, type Harness } from './support';
+import { followAddress, demoPassword, harnessForFile, openLogin, signIn } from './support';
 
-let harness: Harness;
-const demoPassword = readSettings().demoPassword;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** The banner polls every few seconds. */
 const BANNER_TIMEOUT = 15_000;
 
 async function signedInOn(address: string, viewport?: { width: number; height: number }) {
-  const page = await openLogin(harness, viewport);
+  const page = await openLogin(harness(), viewport);
   await signIn(page, demoPassword);
   await page.waitForURL(/home/, { timeout: 20_000 });
   await followAddress(page, address);
@@ -50,10 +40,10 @@ async function tabStops(page: Page, count: number): Promise<string[]> {
 describe('the status banner', () => {
   it('shows an incident above the login screen and the signed-in app, which keep working', async () => {
     const failures: string[] = [];
-    const page = await openLogin(harness);
+    const page = await openLogin(harness());
     page.on('pageerror', (error) => failures.push(error.message));
     try {
-      await harness.control('/sandbox/incident', { active: true });
+      await harness().control('/sandbox/incident', { active: true });
       const banner = page.getByTestId('status-banner');
       await banner.waitFor({ timeout: BANNER_TIMEOUT });
       assert.match(await banner.innerText(), /DELAYED BUS POSITIONS/);
@@ -69,13 +59,13 @@ describe('the status banner', () => {
       const headerBox = await page.getByLabel('Logout').first().boundingBox();
       assert.ok(bannerBox && headerBox && bannerBox.y + bannerBox.height <= headerBox.y);
 
-      await harness.control('/sandbox/incident', { active: false });
+      await harness().control('/sandbox/incident', { active: false });
       await banner.waitFor({ state: 'detached', timeout: BANNER_TIMEOUT });
       await page.getByLabel('Logout').first().click();
       await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
       assert.deepEqual(failures, []);
     } finally {
-      await harness.control('/sandbox/incident', { active: false });
+      await harness().control('/sandbox/incident', { active: false });
       await page.close();
     }
   });
@@ -130,7 +120,7 @@ describe('the drawer', () => {
 
 describe('the window', () => {
   it('lays the app in a centred phone-wide column on a wide window', async () => {
-    const page = await openLogin(harness, { width: 1280, height: 860 });
+    const page = await openLogin(harness(), { width: 1280, height: 860 });
     const column = await page.getByTestId('app-column').boundingBox();
     const email = await page.getByTestId('login-email').boundingBox();
     assert.ok(column && email);
@@ -141,7 +131,7 @@ describe('the window', () => {
   });
 
   it('keeps the whole width of a narrow window', async () => {
-    const page = await openLogin(harness, { width: 320, height: 640 });
+    const page = await openLogin(harness(), { width: 320, height: 640 });
     const column = await page.getByTestId('app-column').boundingBox();
     assert.deepEqual([column?.x, column?.width], [0, 320]);
     await page.close();
@@ -150,7 +140,7 @@ describe('the window', () => {
 
 describe('the login screen by keyboard', () => {
   it('starts the Tab order on the first field; each field is named by its placeholder', async () => {
-    const page = await openLogin(harness);
+    const page = await openLogin(harness());
     assert.deepEqual(await tabStops(page, 3), [
       'login-email',
       'login-school-code',
@@ -164,7 +154,7 @@ describe('the login screen by keyboard', () => {
   });
 
   it('closes the error page with Escape', async () => {
-    const page = await openLogin(harness);
+    const page = await openLogin(harness());
     await signIn(page, 'Wrong#2027');
     await page.getByText('Tap to dismiss', { exact: false }).first().waitFor({ timeout: 15_000 });
     await page.keyboard.press('Escape');

@@ -5,10 +5,13 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
+import { readSettings } from '../sandbox/settings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createStaticServer } = require('../scripts/serve-dist.js') as {
@@ -92,6 +95,24 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/** The demo parent's password, as the stand-in was started with it. */
+export const demoPassword = readSettings().demoPassword;
+
+/** Starts a harness before the tests of the calling file and closes it after them. */
+export function harnessForFile(): () => Harness {
+  let harness: Harness | undefined;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+  return () => {
+    if (!harness) throw new Error('The harness has not started');
+    return harness;
+  };
+}
+
 const dialogLogs = new WeakMap<Page, string[]>();
 
 /**
@@ -125,6 +146,16 @@ export async function signIn(page: Page, password: string): Promise<void> {
   await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** Looks the demo pupil up in the login screen's pupil mode; the pass opens. */
+export async function lookUpPupil(page: Page): Promise<void> {
+  await page.getByTestId('login-mode-switch').click();
+  await page.getByTestId('login-last-name').fill('Rivera');
+  await page.getByTestId('login-student-id').fill('123456');
+  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
+  await page.getByTestId('login-student-submit').click();
+  await page.waitForURL(/student-bus-pass/i, { timeout: 20_000 });
 }
 
 /**

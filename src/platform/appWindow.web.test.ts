@@ -1,5 +1,3 @@
-// The test sets the window the platform layer reads.
-// eslint-disable-next-line no-restricted-imports
 import { Dimensions } from 'react-native';
 
 import { appWindow, columnWidth } from './appWindow.web';

@@ -19,28 +19,21 @@ type Holder = StackTable['holder'];
  * (`AccountSetup`, `OnBoarding_*`, the activity chain, `EditZones`), in the
  * Home stack `Home` and `AccountSetup`.
  */
+/** Pages around the sign-in that the Login and Home stacks both hold. */
+const AROUND_SIGN_IN = [
+  'LoginDashboard',
+  'SignUp',
+  'CreateAccount',
+  'ForgotPassword',
+  'ForgotPasswordSuccess',
+  'Help',
+  'WebPage',
+] as const;
+
 const openBeforeSignIn: Partial<Record<Holder, 'all' | readonly string[]>> = {
   Onboarding: 'all',
-  Login: [
-    'Login',
-    'LoginDashboard',
-    'SignUp',
-    'CreateAccount',
-    'ForgotPassword',
-    'ForgotPasswordSuccess',
-    'Help',
-    'WebPage',
-  ],
-  HomeDrawer: [
-    'LoginDashboard',
-    'BusPassLogin',
-    'SignUp',
-    'CreateAccount',
-    'ForgotPassword',
-    'ForgotPasswordSuccess',
-    'Help',
-    'WebPage',
-  ],
+  Login: ['Login', ...AROUND_SIGN_IN],
+  HomeDrawer: ['BusPassLogin', ...AROUND_SIGN_IN],
 };
 
 /** The pupil's pass, shown after a pupil lookup. */
