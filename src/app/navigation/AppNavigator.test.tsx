@@ -156,6 +156,19 @@ describe('the route tree', () => {
     expect(store.getState().user.loginWithGUID).toBe(true);
   });
 
+  it('gives the first screen of a drawer stack the drawer button, which opens the drawer', async () => {
+    renderTree();
+    await screen.findByTestId('placeholder-Login');
+    go('Home');
+    await screen.findByTestId('placeholder-Home');
+    expect(screen.queryByTestId('header-menu')).toBeNull();
+    go('SettingsDrawer');
+    fireEvent.press(await screen.findByTestId('header-menu'));
+    expect(drawerIsOpen()).toBe(true);
+    go('ChangeProfile');
+    expect(screen.queryByTestId('header-menu')).toBeNull();
+  });
+
   it('lets the fixed options win over a screen’s header options', async () => {
     renderTree();
     await screen.findByTestId('placeholder-Login');
