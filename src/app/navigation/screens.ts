@@ -6,6 +6,12 @@ import { ChangePasswordContainer } from '../../screens/account/ChangePasswordCon
 import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
 import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
 import { LoginContainer } from '../../screens/account/LoginContainer';
+import { ActivityListContainer } from '../../screens/notifications/ActivityListContainer';
+import { ActivityNotificationDaysContainer } from '../../screens/notifications/ActivityNotificationDaysContainer';
+import { ActivityNotificationRadiusContainer } from '../../screens/notifications/ActivityNotificationRadiusContainer';
+import { ActivityNotificationRecipientsContainer } from '../../screens/notifications/ActivityNotificationRecipientsContainer';
+import { ActivityNotificationSummaryContainer } from '../../screens/notifications/ActivityNotificationSummaryContainer';
+import { StudentActivitiesContainer } from '../../screens/notifications/StudentActivitiesContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -63,12 +69,12 @@ export const screens: Record<ScreenName, RouteScreen> = {
   NotificationHistoryContainer: PlaceholderScreen,
   NotificationZonesContainer: PlaceholderScreen,
   NotificationZonesEditContainer: PlaceholderScreen,
-  StudentActivitiesContainer: PlaceholderScreen,
-  ActivityListContainer: PlaceholderScreen,
+  StudentActivitiesContainer,
+  ActivityListContainer,
   ActivityNotificationZonesContainer: PlaceholderScreen,
-  ActivityNotificationDaysContainer: PlaceholderScreen,
-  ActivityNotificationRadiusContainer: PlaceholderScreen,
+  ActivityNotificationDaysContainer,
+  ActivityNotificationRadiusContainer,
   ActivityNotificationZonesCreateNewContainer: PlaceholderScreen,
-  ActivityNotificationRecipientsContainer: PlaceholderScreen,
-  ActivityNotificationSummaryContainer: PlaceholderScreen,
+  ActivityNotificationRecipientsContainer,
+  ActivityNotificationSummaryContainer,
 };
