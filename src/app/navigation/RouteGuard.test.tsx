@@ -114,6 +114,32 @@ describe('the guard', () => {
     expect(current()).toBe(name);
   });
 
+  it('leaves an open page alone over a refused first route, and refuses that route once it comes forward', async () => {
+    // A typed address puts the stack's first route beneath the page asked for.
+    renderAt('a stranger', {
+      routes: [
+        {
+          name: 'Root',
+          state: {
+            routes: [
+              {
+                name: 'HomeDrawer',
+                state: { index: 1, routes: [{ name: 'Home' }, { name: 'BusPassLogin' }] },
+              },
+            ],
+          },
+        },
+      ],
+    });
+    expect(await screen.findByTestId('placeholder-BusPassLogin')).toBeTruthy();
+    expect(current()).toBe('BusPassLogin');
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+
+    act(() => navigationRef.goBack());
+    expect(current()).toBe('Login');
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+  });
+
   it('closes a signed-in page the moment the parent signs out, and leaves no page behind it', async () => {
     const store = renderAt('parent', addressOf('HomeDrawer', 'Home'));
     await screen.findByTestId('placeholder-Home');

@@ -2,7 +2,12 @@
 // open draws nothing and hands the whole tree over to the login screen, in
 // place of the page asked for (a typed address, a reload, the browser's Back
 // after a sign-out, or a sign-out on the page itself).
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -47,11 +52,14 @@ type GuardedProps = { navigation: Navigation } & Record<string, unknown>;
 function guard(Screen: RouteScreen, access: RouteAccess): RouteScreen {
   function Guarded(props: GuardedProps) {
     const allowed = useSelector((state: RootState) => mayOpen(access, state));
+    const focused = useIsFocused();
     const { navigation } = props;
-    // Before the page is painted, so a refused page never shows.
+    // Before the page is painted, so a refused page never shows. A refused page
+    // that only lies beneath an open one (the stack's first route under a typed
+    // address such as /home/bus-pass-login) stays blank until it comes forward.
     useLayoutEffect(() => {
-      if (!allowed) showLogin(navigation);
-    }, [allowed, navigation]);
+      if (!allowed && focused) showLogin(navigation);
+    }, [allowed, focused, navigation]);
     return allowed ? <Screen {...props} /> : null;
   }
   Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
