@@ -7,7 +7,7 @@ import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
 import { languageService } from '../common/LanguageService';
 import { showAlert } from '../platform/alert';
 import { apiClient } from '../services/ApiClient';
-import type { Account } from '../services/records';
+import type { Account } from '../common/records';
 import {
   getAccountZones,
   getStopsAndScans,

@@ -17,7 +17,7 @@ import {
   type StudentStop,
   type StudentStopZone,
   type VehicleLocation,
-} from '../services/records';
+} from '../common/records';
 import { callOperation, type CallResult } from '../services/request';
 import type { AppAction } from '../store/action';
 import type { MapState } from '../store/map';

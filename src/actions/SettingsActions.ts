@@ -4,7 +4,7 @@ import Constants from '../common/Constants';
 import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
 import { logFailure } from '../common/utils/logFailure';
 import { showAlert } from '../platform/alert';
-import type { ParentAccountReply } from '../services/records';
+import type { ParentAccountReply } from '../common/records';
 import { callOperation, refusalMessage } from '../services/request';
 import type { AppAction } from '../store/action';
 import type { SettingsState } from '../store/settings';

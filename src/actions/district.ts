@@ -15,7 +15,7 @@ import {
   type CustomerData,
   type ServerRecord,
   type ValidationResult,
-} from '../services/records';
+} from '../common/records';
 import { callOperation, readStatus } from '../services/request';
 import type { AppThunk } from '../store/types';
 import type { Navigation } from './navigate';

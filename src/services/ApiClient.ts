@@ -4,9 +4,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { appManifest, settings } from '../common/settings';
-import { wrapXml } from './envelope';
+import { wrapXml } from '../common/utils/envelope';
 import { getEnvironment } from './environments';
-import type { ServerRecord } from './records';
+import type { ServerRecord } from '../common/records';
 import { XmlConverter, type XmlRecord } from './xml';
 
 /** The whole converted reply, from `Envelope` down. */

@@ -2,7 +2,7 @@ import { withSoapPeer } from '../../test/soapPeer';
 import { refusingHost, status } from '../../test/soapServer';
 import { apiClient } from './ApiClient';
 import { reloginForcedPaths } from './operations';
-import type { GetStudentStopsAndScans, Setting } from './records';
+import type { GetStudentStopsAndScans, Setting } from '../common/records';
 import { callOperation, readStatus, recordAt } from './request';
 
 const peer = withSoapPeer();

@@ -11,7 +11,7 @@ import {
   type OperationSpec,
   type Posting,
 } from './operations';
-import { isRecord, type ServerRecord } from './records';
+import { isRecord, type ServerRecord } from '../common/records';
 import { XmlConversionError, type XmlRecord } from './xml';
 
 export interface CallOptions {

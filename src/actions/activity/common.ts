@@ -9,7 +9,7 @@ import {
   type ReplyList,
   type ServerRecord,
   type Status,
-} from '../../services/records';
+} from '../../common/records';
 import { callOperation, type CallStatus } from '../../services/request';
 import type { XmlRecord } from '../../services/xml';
 import type { AppAction } from '../../store/action';

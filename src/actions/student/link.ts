@@ -7,7 +7,7 @@ import { text } from '../../common/languages/englishFallback';
 import { formatName } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
-import type { ServerRecord } from '../../services/records';
+import type { ServerRecord } from '../../common/records';
 import { callOperation, refusalMessage } from '../../services/request';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import type { ActionResult } from '../result';

@@ -11,7 +11,7 @@ import {
   type Status,
   type StudentStop,
   type StudentStopZone,
-} from '../../services/records';
+} from '../../common/records';
 import { callOperation, refusalMessage } from '../../services/request';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { getStopsAndScans, type AccountData, type StopRadiusRequest } from '../MapActions';

@@ -16,7 +16,7 @@ import {
   type Account,
   type CustomerData,
   type ServerRecord,
-} from '../../services/records';
+} from '../../common/records';
 import { callOperation, refusalMessage } from '../../services/request';
 import type { AppThunk } from '../../store/types';
 import { verifyCustomerCode } from '../district';

@@ -13,7 +13,7 @@ import {
   refusalMessage,
   type FailureReason,
 } from '../../services/request';
-import type { ServerRecord } from '../../services/records';
+import type { ServerRecord } from '../../common/records';
 import { recordToXml } from '../../services/xml';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { TOKEN_KEY } from '../push';

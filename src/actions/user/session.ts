@@ -23,7 +23,7 @@ import {
   type ServerRecord,
   type SsoInfo,
   type Status,
-} from '../../services/records';
+} from '../../common/records';
 import { callOperation } from '../../services/request';
 import type { AppAction } from '../../store/action';
 import type { UserState } from '../../store/user';
