@@ -2,7 +2,8 @@
 // expo / react-native import: the plain Node benchmark loads this module.
 import { XMLBuilder, XMLParser } from 'fast-xml-parser';
 
-import type { ServerRecord } from './records';
+import type { ServerRecord } from '../common/records';
+import { isWellFormedXml } from './wellFormed';
 
 /** An item written as `<prefix:name>text</prefix:name>`. */
 export interface PrefixedText {
@@ -176,12 +177,14 @@ export class XmlConverter {
     return recordToXml(record);
   }
 
-  /** The whole document as a record; throws XmlConversionError when it is not XML. */
+  /** The whole document as a record; throws XmlConversionError when it is not well-formed XML. */
   fromXml(text: string): ServerRecord {
     const start = text.replace(/^\uFEFF/, '').trimStart();
     if (!start.startsWith('<')) {
       throw new XmlConversionError(start === '' ? 'empty reply' : 'reply is not XML');
     }
+    // A reply cut short would otherwise read as a smaller, complete one.
+    if (!isWellFormedXml(start)) throw new XmlConversionError('reply is not well-formed XML');
     let doc: unknown;
     try {
       doc = this.parser.parse(start);
