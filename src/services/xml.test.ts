@@ -160,7 +160,10 @@ describe('reading a reply', () => {
   });
 
   it.each([
-    ['comments, instructions and white space around the root', '<!-- a --><?pi x?><r/>\n<!-- b -->\n'],
+    [
+      'comments, instructions and white space around the root',
+      '<!-- a --><?pi x?><r/>\n<!-- b -->\n',
+    ],
     ['a CDATA section holding markup', '<r><![CDATA[<a> & </b>]]></r>'],
     ['references of every kind', '<r a="&lt;&#38;&#x26;">&amp;&quot;&apos;&gt;</r>'],
     ['a ">" in an attribute value and blanks in tags', '<r  a = "1 > 0" ><b\n/></r >'],

@@ -3,6 +3,7 @@
 import { XMLBuilder, XMLParser } from 'fast-xml-parser';
 
 import type { ServerRecord } from '../common/records';
+import { XmlConversionError } from './errors';
 import { isWellFormedXml } from './wellFormed';
 
 /** An item written as `<prefix:name>text</prefix:name>`. */
@@ -19,13 +20,7 @@ export interface XmlRecord {
   [field: string]: XmlValue;
 }
 
-/** The text was not XML, or could not be read as XML. */
-export class XmlConversionError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'XmlConversionError';
-  }
-}
+export { XmlConversionError };
 
 // Entity processing stays off in the parser (no DOCTYPE entities, nothing to
 // expand); only the predefined escapes and character references are decoded.
