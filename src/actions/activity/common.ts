@@ -18,8 +18,9 @@ import type { ActivityFailure, ActivityResult } from './types';
 
 export const DEFAULT_LANGUAGE = 'english';
 
+/** The caller's language; "english" when it gives none, the empty text included. */
 export function language(given: string | null | undefined): string {
-  return given ?? DEFAULT_LANGUAGE;
+  return given || DEFAULT_LANGUAGE;
 }
 
 export { isRecord };
