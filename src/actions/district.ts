@@ -113,6 +113,20 @@ interface Validation {
   unanswered?: string;
 }
 
+/**
+ * The silent re-login's pick of the environment by the code's first character
+ * (Q qa, U uat, else production). It stores nothing and tells the store nothing.
+ */
+export function changeEnv(schoolCode = ''): AppThunk<Promise<void>> {
+  return async () => {
+    try {
+      await apiClient.changeEnv(schoolCode);
+    } catch (error) {
+      logFailure('changeEnv', error);
+    }
+  };
+}
+
 async function validate(
   code: 's1100' | 's1160',
   params: Record<string, string>,

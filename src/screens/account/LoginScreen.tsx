@@ -36,7 +36,6 @@ import { showAlert } from '../../platform/alert';
 import { readPassword } from '../../platform/credentialStore';
 import { subscribeHardwareBack } from '../../platform/hardwareBack';
 import { askNotificationPermissions } from '../../platform/notificationPermission';
-import { apiClient } from '../../services/ApiClient';
 import type { SettingsState } from '../../store/settings';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
@@ -67,6 +66,8 @@ export interface LoginOperations {
   resetUser: () => unknown;
   updateSettings: (payload: Partial<SettingsState>) => unknown;
   toggleStudentLogin: () => unknown;
+  /** Points the service client at the stored code's environment before the re-login. */
+  changeEnv: (schoolCode?: string) => unknown;
   refreshSessionData: (ids: AccountIds) => unknown;
   loginWithGuid: (
     session: StoredSession,
@@ -253,11 +254,7 @@ export function LoginScreen(props: LoginScreenProps) {
       if ((await getItemPromise(LoginKeys.loginWithGUID)) !== 'true') return;
       hasAttemptedLoginWithGuid.current = true;
       const storedCode = currentState().user.schoolCode ?? '';
-      try {
-        await apiClient.changeEnv(storedCode);
-      } catch (error) {
-        logFailure('re-login environment', error);
-      }
+      await latest.current.props.changeEnv(storedCode);
       if ((await getItemPromise(LoginKeys.loggedIn)) !== 'true') return;
       const accountId = (await getItemPromise(LoginKeys.accountId)) ?? '';
       if (itemIsEmpty(accountId)) return;
