@@ -23,7 +23,7 @@ function layerRule(files, layers, { allowTypeImports = false } = {}) {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', '.tmp/'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
