@@ -36,6 +36,8 @@ export interface Harness {
   serviceUrl: string;
   browser: Browser;
   newPage(): Promise<Page>;
+  /** Stops the service stand-in, as if the service were away. */
+  stopService(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -59,10 +61,17 @@ export async function startHarness(): Promise<Harness> {
       '--disable-sync',
     ],
   });
+  let serviceRunning = true;
+  const stopService = async () => {
+    if (!serviceRunning) return;
+    serviceRunning = false;
+    await sandbox.close();
+  };
   return {
     appUrl: `http://127.0.0.1:${port}/`,
     serviceUrl: sandbox.url,
     browser,
+    stopService,
     newPage: async () => {
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       return context.newPage();
@@ -70,7 +79,7 @@ export async function startHarness(): Promise<Harness> {
     close: async () => {
       await browser.close();
       await new Promise<void>((resolve) => web.close(() => resolve()));
-      await sandbox.close();
+      await stopService();
     },
   };
 }
