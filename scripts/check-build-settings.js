@@ -39,7 +39,8 @@ function developmentServiceOf(dir) {
       found.add(match[1]);
     }
   }
-  if (found.size !== 1) throw new Error(`expected one development service in ${dir}, found ${[...found]}`);
+  if (found.size !== 1)
+    throw new Error(`expected one development service in ${dir}, found ${[...found]}`);
   return [...found][0];
 }
 
