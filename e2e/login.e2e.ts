@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { readSettings } from '../sandbox/settings';
-import { startHarness, type Harness } from './support';
+import { signInDemoParent as signIn, startHarness, type Harness } from './support';
 
 let harness: Harness;
 const demoPassword = readSettings().demoPassword;
@@ -27,13 +27,6 @@ async function openLogin(): Promise<Page> {
   await page.goto(harness.appUrl);
   await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
   return page;
-}
-
-async function signIn(page: Page, password: string) {
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
 }
 
 describe('sign-in', () => {

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { readSettings } from '../sandbox/settings';
-import { startHarness, type Harness } from './support';
+import { signInDemoParent as signIn, startHarness, type Harness } from './support';
 
 const UNREACHABLE =
   'Unable to connect to server. Please check internet connection and try again later';
@@ -45,13 +45,6 @@ async function openLogin(): Promise<Watched> {
   await page.goto(harness.appUrl);
   await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
   return watched;
-}
-
-async function signIn(page: Page, password: string) {
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
 }
 
 describe('with the service there', () => {

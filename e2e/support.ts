@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { DEMO } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -82,4 +83,12 @@ export async function startHarness(): Promise<Harness> {
       await stopService();
     },
   };
+}
+
+/** Fills the parent form of the login screen with the demo parent and presses Login. */
+export async function signInDemoParent(page: Page, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
 }
