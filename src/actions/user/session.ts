@@ -418,9 +418,11 @@ export function loginWithGuid(
         forced: reloginForcedPaths,
       });
       if (!call.ok) {
-        if (call.reason === 'status' || unanswered(call))
+        if (call.reason === 'status' || unanswered(call)) {
           fail(UNABLE_TO_LOGIN, refusalMessage(call));
-        else fail();
+        } else {
+          fail();
+        }
         return;
       }
 
