@@ -1,4 +1,4 @@
-// The app's own pictures (menu rows, sign-out), drawn from the vector icon set
+// The app's own pictures (menu rows, sign-out, save), drawn from the vector icon set
 // so that they stay sharp and take the tint of the place they are shown in.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
@@ -18,6 +18,7 @@ const glyphs = {
   'App-Icons-BusPass': 'card-account-details',
   'App-Icons-LogOut': 'logout',
   'App-Icons-Help': 'help-circle',
+  'App-Icons-Save': 'content-save',
 } as const satisfies Record<string, GlyphName>;
 
 export type AppIconName = keyof typeof glyphs;

@@ -2,10 +2,18 @@
 // built yet shows the shared placeholder; replace its entry when it lands.
 import type { ComponentType } from 'react';
 
+import { ChangeLanguageContainer } from '../../screens/account/ChangeLanguageContainer';
 import { ChangePasswordContainer } from '../../screens/account/ChangePasswordContainer';
+import { ChangeProfileContainer } from '../../screens/account/ChangeProfileContainer';
+import { ContactsContainer } from '../../screens/account/ContactsContainer';
+import { DeleteAccountContainer } from '../../screens/account/DeleteAccountContainer';
+import { FeedbackContainer } from '../../screens/account/FeedbackContainer';
 import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
 import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
+import { HelpContainer } from '../../screens/account/HelpContainer';
 import { LoginContainer } from '../../screens/account/LoginContainer';
+import { SettingsContainer } from '../../screens/account/SettingsContainer';
+import { WebPageScreen } from '../../screens/account/WebPageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -28,22 +36,22 @@ export const screens: Record<ScreenName, RouteScreen> = {
   Instructions: PlaceholderScreen,
   EmailWasSent: PlaceholderScreen,
   // Sign-in and account
-  WebPageScreen: PlaceholderScreen,
+  WebPageScreen,
   LoginDashboardContainer: PlaceholderScreen,
   LoginContainer,
   SignUpContainer: PlaceholderScreen,
   CreateAccountContainer: PlaceholderScreen,
   ForgotPasswordContainer,
   ForgotPasswordSuccessContainer,
-  HelpContainer: PlaceholderScreen,
+  HelpContainer,
   BusPassLoginContainer: PlaceholderScreen,
-  FeedbackContainer: PlaceholderScreen,
-  SettingsContainer: PlaceholderScreen,
+  FeedbackContainer,
+  SettingsContainer,
   ChangePasswordContainer,
-  ContactsContainer: PlaceholderScreen,
-  ChangeProfileContainer: PlaceholderScreen,
-  ChangeLanguageContainer: PlaceholderScreen,
-  DeleteAccountContainer: PlaceholderScreen,
+  ContactsContainer,
+  ChangeProfileContainer,
+  ChangeLanguageContainer,
+  DeleteAccountContainer,
   // Setup wizard
   AccountSetupContainer: PlaceholderScreen,
   AddStudentStandalone: PlaceholderScreen,

@@ -1,6 +1,6 @@
-// The frame of the yellow account screens: while the user slice holds an
-// error message the error screen stands in place of the content, and while a
-// request runs the spinner covers both.
+// The frame of the account screens (yellow unless told otherwise): while the
+// user slice holds an error message the error screen stands in place of the
+// content, and while a request runs the spinner covers both.
 import React, { type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -13,7 +13,7 @@ import {
 
 import Constants from '../../common/Constants';
 import type { UserState } from '../../store/user';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { ErrorScreen, type ErrorScreenNavigation } from '../../widgets/ErrorScreen';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { FreeTapArea } from './FreeTapArea';
 
@@ -22,6 +22,12 @@ export interface AccountScreenFrameProps {
   updateUser: (payload: Partial<UserState>) => unknown;
   testID: string;
   children: ReactNode;
+  /** Given, the error screen offers its help link through it. */
+  helpNavigation?: ErrorScreenNavigation;
+  /** Whether the spinner covers the screen; the user slice's request flag by default. */
+  showSpinner?: boolean;
+  spinnerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
 }
 
 export function AccountScreenFrame({
@@ -29,20 +35,25 @@ export function AccountScreenFrame({
   updateUser,
   testID,
   children,
+  helpNavigation,
+  showSpinner = user.showLoadingSpinner,
+  spinnerStyle,
+  style,
 }: AccountScreenFrameProps) {
   const showError = user.error && (user.errorMsg ?? '') !== '';
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={[styles.screen, style]} testID={testID}>
       {showError ? (
         <ErrorScreen
           errorTitle={user.errorTitle ?? ''}
           errorMsg={user.errorMsg ?? ''}
+          navigation={helpNavigation}
           onPress={() => updateUser({ error: false, errorMsg: '' })}
         />
       ) : (
         children
       )}
-      {user.showLoadingSpinner ? <LoadingSpinner /> : null}
+      {showSpinner ? <LoadingSpinner style={spinnerStyle} /> : null}
     </View>
   );
 }
