@@ -138,6 +138,7 @@ export function FeedbackScreen({ user, sendFeedback, navigation }: FeedbackScree
             testID="feedback-issue-field"
           >
             <FormTextInput
+              testID="feedback-issue-summary"
               editable={false}
               pointerEvents="none"
               placeholder={issueSummary(flow.issues)}

@@ -5,13 +5,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { allowedPageUrl, isWebAddress } from '../../common/utils/ownSites';
+import { loadWebPageView } from '../../platform/loadWebPageView';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // The web view (a native module on phones, a frame in the browser) is fetched
 // only when a web page opens.
-const WebPageView = lazy(() => import('../../platform/WebPageView'));
+const WebPageView = lazy(loadWebPageView);
 
 export const WEBSITE_ERROR_TITLE = 'Unable to connect to website';
 
