@@ -4,24 +4,15 @@
 // feedback form (a route no screen opens: reached by its address) and, last,
 // the password change followed by a sign-in with the new password.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO } from '../sandbox/seed';
 import { readSettings } from '../sandbox/settings';
-import { startHarness, type Harness } from './support';
+import { harnessPerFile, submitParentLogin } from './support';
 
-let harness: Harness;
+const harness = harnessPerFile();
 const demoPassword = readSettings().demoPassword;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
 
 interface AppPage {
   page: Page;
@@ -42,10 +33,7 @@ async function openApp(): Promise<AppPage> {
 }
 
 async function signIn(page: Page, password = demoPassword) {
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitParentLogin(page, password);
   await page.waitForURL(/home/i, { timeout: 20_000 });
 }
 

@@ -1,24 +1,16 @@
 // The main road in a real browser: the login screen, a refused password, the
 // demo parent's sign-in to Home, and the sign-out back to the login screen.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { readSettings } from '../sandbox/settings';
-import { startHarness, type Harness } from './support';
+import { harnessPerFile, submitParentLogin } from './support';
 
-let harness: Harness;
+const harness = harnessPerFile();
 const demoPassword = readSettings().demoPassword;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
 
 async function openLogin(): Promise<Page> {
   const page = await harness.newPage();
@@ -27,13 +19,6 @@ async function openLogin(): Promise<Page> {
   await page.goto(harness.appUrl);
   await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
   return page;
-}
-
-async function signIn(page: Page, password: string) {
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
 }
 
 describe('sign-in', () => {
@@ -45,7 +30,7 @@ describe('sign-in', () => {
 
   it('shows the refusal for a wrong password', async () => {
     const page = await openLogin();
-    await signIn(page, 'Wrong#2027');
+    await submitParentLogin(page, 'Wrong#2027');
     await page.getByText('Tap to dismiss', { exact: false }).first().waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('login-submit').count(), 0);
     await page.close();
@@ -53,7 +38,7 @@ describe('sign-in', () => {
 
   it('signs the demo parent in to Home and out again', async () => {
     const page = await openLogin();
-    await signIn(page, demoPassword);
+    await submitParentLogin(page, demoPassword);
     await page.waitForURL(/home/i, { timeout: 20_000 });
     await page.getByLabel('Logout').first().click();
     await page.getByTestId('login-email').waitFor({ timeout: 15_000 });

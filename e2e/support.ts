@@ -5,8 +5,11 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { DEMO } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -73,4 +76,43 @@ export async function startHarness(): Promise<Harness> {
       await sandbox.close();
     },
   };
+}
+
+/**
+ * The harness of one test file: started before its tests, closed after them.
+ * Call at the file's top level; read it only inside tests.
+ */
+export function harnessPerFile(): Harness {
+  let current: Harness | undefined;
+  before(async () => {
+    current = await startHarness();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  const started = (): Harness => {
+    if (!current) throw new Error('The harness starts before the first test');
+    return current;
+  };
+  return {
+    get appUrl() {
+      return started().appUrl;
+    },
+    get serviceUrl() {
+      return started().serviceUrl;
+    },
+    get browser() {
+      return started().browser;
+    },
+    newPage: () => started().newPage(),
+    close: () => started().close(),
+  };
+}
+
+/** Fills the login screen's parent form with the demo parent and presses Login. */
+export async function submitParentLogin(page: Page, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
 }

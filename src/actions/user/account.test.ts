@@ -375,20 +375,17 @@ describe('changePassword', () => {
 });
 
 describe('updateAccount', () => {
+  const anasProfile = {
+    customerId: 'cust-1',
+    accountId: 'acct-7',
+    firstName: 'Ana',
+    lastName: 'Lopez',
+    email: 'ana@example.org',
+    password: PASSWORD,
+  };
+
   it('sends the whole profile, keeps the names and goes back at once', async () => {
-    await t.store.dispatch(
-      updateAccount(
-        {
-          customerId: 'cust-1',
-          accountId: 'acct-7',
-          firstName: 'Ana',
-          lastName: 'Lopez',
-          email: 'ana@example.org',
-          password: PASSWORD,
-        },
-        navigation,
-      ),
-    );
+    await t.store.dispatch(updateAccount(anasProfile, navigation));
 
     expect(t.sent('s1117')[0].fields).toEqual({
       P1: 'cust-1',
@@ -426,15 +423,7 @@ describe('updateAccount', () => {
         },
       },
     });
-    const profile = {
-      customerId: 'cust-1',
-      accountId: 'acct-7',
-      firstName: 'Ana',
-      lastName: 'Lopez',
-      email: 'ana@example.org',
-      password: PASSWORD,
-    };
-    await t.store.dispatch(updateAccount(profile, navigation));
+    await t.store.dispatch(updateAccount(anasProfile, navigation));
     expect(t.sent('s1117')[0].fields).toMatchObject({
       P6: '3035550142',
       P8: '4',

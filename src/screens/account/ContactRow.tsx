@@ -21,6 +21,29 @@ export interface ContactRowProps {
   testID?: string;
 }
 
+function RowButton({
+  glyph,
+  label,
+  onPress,
+  testID,
+}: {
+  glyph: 'pencil' | 'delete';
+  label?: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={glyph} size={35} color={Constants.colors.middleGray} />
+    </Pressable>
+  );
+}
+
 export function ContactRow({
   label,
   logo,
@@ -43,24 +66,20 @@ export function ContactRow({
       ) : null}
       <Text style={styles.label}>{label}</Text>
       {onEdit ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={editLabel}
+        <RowButton
+          glyph="pencil"
+          label={editLabel}
           onPress={onEdit}
-          testID={testID ? `${testID}-edit` : undefined}
-        >
-          <MaterialCommunityIcons name="pencil" size={35} color={Constants.colors.middleGray} />
-        </Pressable>
+          testID={testID && `${testID}-edit`}
+        />
       ) : null}
       {onRemove ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={removeLabel}
+        <RowButton
+          glyph="delete"
+          label={removeLabel}
           onPress={onRemove}
-          testID={testID ? `${testID}-remove` : undefined}
-        >
-          <MaterialCommunityIcons name="delete" size={35} color={Constants.colors.middleGray} />
-        </Pressable>
+          testID={testID && `${testID}-remove`}
+        />
       ) : null}
     </View>
   );
