@@ -166,8 +166,19 @@ export function FeedbackScreen({ user, sendFeedback, navigation }: FeedbackScree
           textInputStyle={{ height: height > TALL_WINDOW ? 180 : 80, textAlignVertical: 'top' }}
         />
         <View style={styles.buttons}>
-          <AppButton testID="feedback-cancel" invertColors label="Cancel" onPress={flow.cancel} />
-          <AppButton testID="feedback-send" label="Send Feedback" onPress={flow.send} />
+          <AppButton
+            testID="feedback-cancel"
+            invertColors
+            label="Cancel"
+            onPress={flow.cancel}
+            style={styles.button}
+          />
+          <AppButton
+            testID="feedback-send"
+            label="Send Feedback"
+            onPress={flow.send}
+            style={styles.button}
+          />
         </View>
       </Animated.View>
       <IssueList
@@ -216,6 +227,8 @@ const styles = StyleSheet.create({
   issueField: { width: '100%' },
   lower: { paddingBottom: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15, gap: 10 },
+  // Narrow windows have no room for two buttons of the standard width.
+  button: { flexShrink: 1 },
   listHeading: {
     marginVertical: 15,
     fontFamily: Constants.fontFamilies.normal,
