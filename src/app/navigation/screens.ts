@@ -2,18 +2,28 @@
 // built yet shows the shared placeholder; replace its entry when it lands.
 import type { ComponentType } from 'react';
 
+import { BusPassLoginContainer } from '../../screens/account/BusPassLoginContainer';
 import { ChangeLanguageContainer } from '../../screens/account/ChangeLanguageContainer';
 import { ChangePasswordContainer } from '../../screens/account/ChangePasswordContainer';
 import { ChangeProfileContainer } from '../../screens/account/ChangeProfileContainer';
 import { ContactsContainer } from '../../screens/account/ContactsContainer';
+import { CreateAccountContainer } from '../../screens/account/CreateAccountContainer';
 import { DeleteAccountContainer } from '../../screens/account/DeleteAccountContainer';
 import { FeedbackContainer } from '../../screens/account/FeedbackContainer';
 import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
 import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
 import { HelpContainer } from '../../screens/account/HelpContainer';
 import { LoginContainer } from '../../screens/account/LoginContainer';
+import { LoginDashboardContainer } from '../../screens/account/LoginDashboardContainer';
 import { SettingsContainer } from '../../screens/account/SettingsContainer';
+import { SignUpContainer } from '../../screens/account/SignUpContainer';
 import { WebPageScreen } from '../../screens/account/WebPageScreen';
+import { ActivityListContainer } from '../../screens/notifications/ActivityListContainer';
+import { ActivityNotificationDaysContainer } from '../../screens/notifications/ActivityNotificationDaysContainer';
+import { ActivityNotificationRadiusContainer } from '../../screens/notifications/ActivityNotificationRadiusContainer';
+import { ActivityNotificationRecipientsContainer } from '../../screens/notifications/ActivityNotificationRecipientsContainer';
+import { ActivityNotificationSummaryContainer } from '../../screens/notifications/ActivityNotificationSummaryContainer';
+import { StudentActivitiesContainer } from '../../screens/notifications/StudentActivitiesContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -37,14 +47,14 @@ export const screens: Record<ScreenName, RouteScreen> = {
   EmailWasSent: PlaceholderScreen,
   // Sign-in and account
   WebPageScreen,
-  LoginDashboardContainer: PlaceholderScreen,
+  LoginDashboardContainer,
   LoginContainer,
-  SignUpContainer: PlaceholderScreen,
-  CreateAccountContainer: PlaceholderScreen,
+  SignUpContainer,
+  CreateAccountContainer,
   ForgotPasswordContainer,
   ForgotPasswordSuccessContainer,
   HelpContainer,
-  BusPassLoginContainer: PlaceholderScreen,
+  BusPassLoginContainer,
   FeedbackContainer,
   SettingsContainer,
   ChangePasswordContainer,
@@ -71,12 +81,12 @@ export const screens: Record<ScreenName, RouteScreen> = {
   NotificationHistoryContainer: PlaceholderScreen,
   NotificationZonesContainer: PlaceholderScreen,
   NotificationZonesEditContainer: PlaceholderScreen,
-  StudentActivitiesContainer: PlaceholderScreen,
-  ActivityListContainer: PlaceholderScreen,
+  StudentActivitiesContainer,
+  ActivityListContainer,
   ActivityNotificationZonesContainer: PlaceholderScreen,
-  ActivityNotificationDaysContainer: PlaceholderScreen,
-  ActivityNotificationRadiusContainer: PlaceholderScreen,
+  ActivityNotificationDaysContainer,
+  ActivityNotificationRadiusContainer,
   ActivityNotificationZonesCreateNewContainer: PlaceholderScreen,
-  ActivityNotificationRecipientsContainer: PlaceholderScreen,
-  ActivityNotificationSummaryContainer: PlaceholderScreen,
+  ActivityNotificationRecipientsContainer,
+  ActivityNotificationSummaryContainer,
 };

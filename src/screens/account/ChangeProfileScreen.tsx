@@ -11,7 +11,7 @@ import { FormTextInput } from '../../widgets/FormTextInput';
 import { Text } from '../../widgets/Text';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { useNavigationOpt } from '../shared/useNavigationOpt';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame, shownUserFailure } from './AccountScreenFrame';
 import { FreeTapArea } from './FreeTapArea';
 import { HeaderSaveButton } from './HeaderSaveButton';
 import { useChangeProfile, type ProfileField } from './useChangeProfile';
@@ -62,13 +62,12 @@ export function ChangeProfileScreen({
   );
 
   return (
-    <AccountScreenFrame
-      user={user}
-      updateUser={updateUser}
-      testID="change-profile-screen"
-      helpNavigation={navigation}
+    <ScreenFrame
+      failure={shownUserFailure(user, updateUser, navigation)}
+      loading={user.showLoadingSpinner}
+      background={Constants.colors.white}
       spinnerStyle={styles.spinner}
-      style={styles.screen}
+      testID="change-profile-screen"
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
         <FreeTapArea style={styles.form}>
@@ -79,12 +78,11 @@ export function ChangeProfileScreen({
           {field('email', text(table, 'settings.changeProfile.email'))}
         </FreeTapArea>
       </ScrollView>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: Constants.colors.white },
   grow: { flexGrow: 1 },
   form: { flex: 1, padding: 20 },
   label: {

@@ -2,7 +2,7 @@
 // notifications and the e-mail addresses, each group folding out under its
 // header, with renaming of phones, removal and the adding of an address.
 import React, { Fragment } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import type {
   ContactToRemove,
@@ -18,7 +18,7 @@ import type { UserState } from '../../store/user';
 import { ListRow } from '../../widgets/ListRow';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { useNavigationOpt } from '../shared/useNavigationOpt';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame, shownUserFailure } from './AccountScreenFrame';
 import { AddEmailContactModal } from './AddEmailContactModal';
 import { ContactTypes, contactsOf, type ContactGroup } from './contactGroups';
 import { ContactRow } from './ContactRow';
@@ -96,12 +96,11 @@ export function ContactsScreen({
   ];
 
   return (
-    <AccountScreenFrame
-      user={user}
-      updateUser={updateUser}
+    <ScreenFrame
+      failure={shownUserFailure(user, updateUser)}
+      loading={Platform.OS === 'ios' && user.showLoadingSpinner}
+      background={Constants.colors.white}
       testID="contacts-screen"
-      showSpinner={Platform.OS === 'ios' && user.showLoadingSpinner}
-      style={styles.screen}
     >
       <ScrollView key={flow.viewKey}>
         {groups.map(({ group, header }) => (
@@ -146,10 +145,6 @@ export function ContactsScreen({
           customerId={flow.customerId}
         />
       </ScrollView>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: Constants.colors.white },
-});

@@ -14,7 +14,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { Text } from '../../widgets/Text';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { useNavigationOpt } from '../shared/useNavigationOpt';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame, shownUserFailure } from './AccountScreenFrame';
 
 export type DeleteAccountScreenProps = Pick<RootState, 'user' | 'settings'> & {
   updateUser: (payload: Partial<UserState>) => unknown;
@@ -40,11 +40,11 @@ export function DeleteAccountScreen({
   };
 
   return (
-    <AccountScreenFrame
-      user={user}
-      updateUser={updateUser}
+    <ScreenFrame
+      failure={shownUserFailure(user, updateUser)}
+      loading={user.showLoadingSpinner}
+      background={Constants.colors.white}
       testID="delete-account-screen"
-      style={styles.screen}
     >
       <View style={styles.body}>
         <FontAwesome name="exclamation-circle" size={130} color={Constants.colors.red} />
@@ -63,12 +63,11 @@ export function DeleteAccountScreen({
           onPress={confirm}
         />
       </View>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: Constants.colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   text: {
     marginTop: 20,

@@ -1,6 +1,6 @@
 // The settings menu: the five account screens, one row each.
 import React from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import type { PasswordChangeRequest } from '../../actions/user/account';
 import { HeaderPlaceholder, MenuButton } from '../../app/navigation/headers';
@@ -12,7 +12,7 @@ import { MenuRow } from '../../widgets/MenuRow';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { useNavigationOpt } from '../shared/useNavigationOpt';
 import { useUnmount } from '../shared/useUnmount';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame, shownUserFailure } from './AccountScreenFrame';
 
 export type SettingsScreenProps = Pick<RootState, 'user' | 'settings'> & {
   updateUser: (payload: Partial<UserState>) => unknown;
@@ -69,13 +69,11 @@ export function SettingsScreen({
   };
 
   return (
-    <AccountScreenFrame
-      user={user}
-      updateUser={updateUser}
+    <ScreenFrame
+      failure={shownUserFailure(user, updateUser, navigation)}
+      loading={Platform.OS === 'ios' && user.showLoadingSpinner}
+      background={Constants.colors.white}
       testID="settings-screen"
-      helpNavigation={navigation}
-      showSpinner={Platform.OS === 'ios' && user.showLoadingSpinner}
-      style={styles.screen}
     >
       <ScrollView>
         {settingsRows.map((row) => (
@@ -87,10 +85,6 @@ export function SettingsScreen({
           />
         ))}
       </ScrollView>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: Constants.colors.white },
-});
