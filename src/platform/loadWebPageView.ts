@@ -1,3 +1,3 @@
-// Fetches the web page layer when a web page first opens (on web it is a
-// bundle of its own). Tests replace this module: jest runs no dynamic import.
+// The web page view's code, fetched when a web page first opens (on web its
+// own file of the export).
 export const loadWebPageView = () => import('./WebPageView');

@@ -5,10 +5,6 @@ import { navigationMock, renderWithStore } from '../../../test/screenHarness';
 import { settings } from '../../common/settings';
 import { WebPageScreen } from './WebPageScreen';
 
-jest.mock('../../platform/loadWebPageView', () => ({
-  loadWebPageView: async () => jest.requireActual('../../platform/WebPageView'),
-}));
-
 let mockViewFails = false;
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
