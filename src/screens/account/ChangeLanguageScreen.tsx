@@ -1,7 +1,7 @@
 // The language in which the service writes the account's notifications:
 // English, Spanish or French. The app's own texts keep their language.
 import React, { useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import type { NotificationLanguageRequest } from '../../actions/SettingsActions';
 import Constants from '../../common/Constants';
@@ -9,10 +9,10 @@ import { text } from '../../common/languages/englishFallback';
 import { getLanguageValue } from '../../common/Utils';
 import type { RootState } from '../../store/types';
 import { ListRow } from '../../widgets/ListRow';
-import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { useNavigationOpt } from '../shared/useNavigationOpt';
+import { ScreenFrame } from './AccountScreenFrame';
 import { HeaderSaveButton } from './HeaderSaveButton';
 
 export const notificationLanguages = ['English', 'Spanish', 'French'] as const;
@@ -90,7 +90,12 @@ export function ChangeLanguageScreen({
   };
 
   return (
-    <View style={styles.screen} testID="change-language-screen">
+    // No error view: a failed save stays in the settings slice.
+    <ScreenFrame
+      loading={settings.showLoadingSpinner}
+      background={Constants.colors.white}
+      testID="change-language-screen"
+    >
       <Text style={styles.heading}>
         {text(table, 'settings.changeLanguage.notificationLanguage')}
       </Text>
@@ -113,13 +118,11 @@ export function ChangeLanguageScreen({
             />
           ))
         : null}
-      {settings.showLoadingSpinner ? <LoadingSpinner /> : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.colors.white },
   heading: {
     marginVertical: 20,
     textAlign: 'center',
