@@ -8,11 +8,11 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useAppWindow } from '../../platform/appWindow';
 import Constants from '../../common/Constants';
 import type { UserState } from '../../store/user';
 import { ErrorScreen, type ErrorScreenNavigation } from '../../widgets/ErrorScreen';
@@ -38,6 +38,16 @@ export function failureOf(
   return { title: slice.errorTitle ?? '', message: slice.errorMsg ?? '', onDismiss, navigation };
 }
 
+/** The user slice's failure while it has a message; a tap clears it. */
+export function shownUserFailure(
+  user: UserState,
+  updateUser: (payload: Partial<UserState>) => unknown,
+  navigation?: ErrorScreenNavigation,
+): ShownFailure | undefined {
+  if (!user.error || (user.errorMsg ?? '') === '') return undefined;
+  return failureOf(user, () => updateUser({ error: false, errorMsg: '' }), navigation);
+}
+
 export interface ScreenFrameProps {
   /** The failure to show in place of the content; none shows the content. */
   failure?: ShownFailure;
@@ -45,9 +55,17 @@ export interface ScreenFrameProps {
   background: string;
   testID: string;
   children: ReactNode;
+  spinnerStyle?: StyleProp<ViewStyle>;
 }
 
-export function ScreenFrame({ failure, loading, background, testID, children }: ScreenFrameProps) {
+export function ScreenFrame({
+  failure,
+  loading,
+  background,
+  testID,
+  children,
+  spinnerStyle,
+}: ScreenFrameProps) {
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
       {failure ? (
@@ -60,7 +78,7 @@ export function ScreenFrame({ failure, loading, background, testID, children }: 
       ) : (
         <>
           {children}
-          {loading ? <LoadingSpinner /> : null}
+          {loading ? <LoadingSpinner style={spinnerStyle} /> : null}
         </>
       )}
     </View>
@@ -80,13 +98,9 @@ export function AccountScreenFrame({
   testID,
   children,
 }: AccountScreenFrameProps) {
-  const shown = user.error && (user.errorMsg ?? '') !== '';
-  const failure = shown
-    ? failureOf(user, () => updateUser({ error: false, errorMsg: '' }))
-    : undefined;
   return (
     <ScreenFrame
-      failure={failure}
+      failure={shownUserFailure(user, updateUser)}
       loading={user.showLoadingSpinner}
       background={Constants.colors.yellow}
       testID={testID}
@@ -110,7 +124,7 @@ export function FormScreen({ navigation, title, ...frame }: FormScreenProps) {
 
 /** The width of the form screens' fields and buttons: the window's less 40 points. */
 export function useFormWidth(): number {
-  return useWindowDimensions().width - 40;
+  return useAppWindow().width - 40;
 }
 
 export interface KeyboardFormProps {
