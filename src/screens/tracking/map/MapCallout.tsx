@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Constants from '../../../common/Constants';
 import { text, type TextKey } from '../../../common/languages/englishFallback';
-import { asList, isRecord, type ServerRecord } from '../../../services/records';
+import { asList, isRecord, type ServerRecord } from '../../../common/records';
 import { Text } from '../../../widgets/Text';
 import { shortTime } from './clockTexts';
 import type { MapMarker } from './mapMarkers';

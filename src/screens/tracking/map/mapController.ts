@@ -28,7 +28,7 @@ import {
   type ActivityStudentZone,
   type ServerRecord,
   type Student,
-} from '../../../services/records';
+} from '../../../common/records';
 import type { RootState } from '../../../store/types';
 import { updateTimeOnScreen } from '../screenTime';
 import {

@@ -17,7 +17,7 @@ import {
   type StudentStopZone,
   type VehicleActivity,
   type VehicleLocation,
-} from '../../../services/records';
+} from '../../../common/records';
 import { dateTimeValue } from './clockTexts';
 
 export type MarkerType = 'school' | 'stop' | 'scan' | 'vehicle' | 'radius' | 'home' | 'marker';

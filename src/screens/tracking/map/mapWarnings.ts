@@ -1,7 +1,7 @@
 // What the map tells about the bus besides drawing it: the substitution and
 // unreliable-data warnings, and the one-line banner under the header.
 import { text } from '../../../common/languages/englishFallback';
-import type { StudentStop, VehicleLocation } from '../../../services/records';
+import type { StudentStop, VehicleLocation } from '../../../common/records';
 import type { StudentStopsAndScansState } from '../../../store/map';
 import { bannerTime, shortTime } from './clockTexts';
 
