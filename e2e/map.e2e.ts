@@ -3,39 +3,26 @@
 // and hidden bus of the stand-in's controls, and no polling once the map is
 // left.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO } from '../sandbox/seed';
-import { readSettings } from '../sandbox/settings';
-import { startHarness, type Harness } from './support';
+import {
+  acceptDialogs,
+  demoPassword,
+  followAddress,
+  harnessForFile,
+  openLogin,
+  signIn,
+} from './support';
 
-let harness: Harness;
-const demoPassword = readSettings().demoPassword;
+const harness = harnessForFile();
 const PM_ID = '6E7A050E-0295-4200-8EDC-3611BB5DE1C1';
 const POLL_WAIT_MS = 25_000;
 
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
 afterEach(async () => {
-  await control('/sandbox/reset', {});
+  await harness().control('/sandbox/reset', {});
 });
-
-async function control(path: string, body: unknown) {
-  const reply = await fetch(new URL(path, harness.serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, await reply.text());
-}
 
 interface ServiceRequest {
   operation: string;
@@ -51,23 +38,15 @@ interface MapPage {
 
 /** Signs the demo parent in and opens the map as a user would: the drawer's map row. */
 async function openMap(): Promise<MapPage> {
-  const page = await harness.newPage();
-  const dialogs: string[] = [];
+  const page = await openLogin(harness());
+  const dialogs = acceptDialogs(page);
   const requests: ServiceRequest[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   page.on('request', (request) => {
     const action = /IKorvaneApi\/(s\d+)/.exec(request.headers()['soapaction'] ?? '');
     if (action)
       requests.push({ operation: action[1], body: request.postData() ?? '', at: Date.now() });
   });
-  await page.goto(harness.appUrl);
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(demoPassword);
-  await page.getByTestId('login-submit').click();
+  await signIn(page, demoPassword);
   await page.waitForURL(/home/i, { timeout: 20_000 });
   const menu = page.getByTestId('header-menu');
   if (await menu.isVisible()) {
@@ -75,10 +54,7 @@ async function openMap(): Promise<MapPage> {
     await page.getByTestId('drawer-row-map').click();
   } else {
     // Until the home screen has its drawer button: the same in-app navigation, no reload.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/map');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await followAddress(page, '/map');
   }
   await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
   return { page, dialogs, requests };
@@ -155,7 +131,7 @@ describe('the live map', () => {
   });
 
   it('counts and tells a substitute bus', async () => {
-    await control('/sandbox/students/70011/bus', { substitute: true });
+    await harness().control('/sandbox/students/70011/bus', { substitute: true });
     const { page, dialogs } = await openMap();
     await eventually(
       async () => /\(Sub Bus 47\)/.test(await page.getByTestId('map-bus-banner-line').innerText()),
@@ -180,7 +156,7 @@ describe('the live map', () => {
   });
 
   it('hides a bus the district hides, and says so', async () => {
-    await control('/sandbox/students/70011/bus', { hidden: true });
+    await harness().control('/sandbox/students/70011/bus', { hidden: true });
     const { page, dialogs } = await openMap();
     await page.getByTestId('map-bus-banner-hidden').waitFor({ timeout: 20_000 });
     assert.match(
