@@ -23,11 +23,10 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
+import { demoPassword, followAddress, launchChromium, signIn } from '../e2e/support';
 import { startSandbox } from '../sandbox/server';
-import { DEMO } from '../sandbox/seed';
-import { readSettings } from '../sandbox/settings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createStaticServer } = require('./serve-dist.js') as {
@@ -43,13 +42,6 @@ const MEMORY_CYCLES = [10, 1000] as const;
 const TIMING_SCALE = 5;
 const MEMORY_SCALE = Number(process.env.BENCH_MEMORY_SCALE || 37.5);
 const TARGET_MS = 30;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-    .toString()
-    .trim();
-}
 
 function build() {
   console.log(`Building the web export against the stand-in on port ${PORT} ...`);
@@ -114,15 +106,9 @@ async function openMap(page: Page, appUrl: string) {
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(appUrl);
   await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(readSettings().demoPassword);
-  await page.getByTestId('login-submit').click();
+  await signIn(page, demoPassword);
   await page.waitForURL(/home/i, { timeout: 20_000 });
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/map');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await followAddress(page, '/map');
   await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
 }
 
@@ -234,19 +220,7 @@ async function main() {
   const web = createStaticServer(OUT);
   await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
   const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
-  });
+  const browser = await launchChromium(['--enable-precise-memory-info']);
   try {
     const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
     await page.addInitScript(pageSetup);
