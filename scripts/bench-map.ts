@@ -72,8 +72,12 @@ function pageSetup() {
     return ms >= 100 ? ms / (Number(w.__ordaTimeScale) || 1) : ms;
   };
   const timeouts = new Set<unknown>();
-  const intervals = new Set<unknown>();
-  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+  // A repeating timer is a chain of timeouts, each taking the scale of its
+  // time: one started before the scale was set (the polling begins as the
+  // map opens) speeds up too.
+  const intervals = new Map<number, number>();
+  let lastInterval = 0;
+  const { setTimeout: st, clearTimeout: ct } = window;
   w.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
     const id = st(
       (...passed: unknown[]) => {
@@ -91,13 +95,24 @@ function pageSetup() {
     ct(id);
   }) as typeof clearTimeout;
   w.setInterval = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
-    const id = si(handler, scaled(delay), ...args);
-    intervals.add(id);
+    // Far above the browser's own timer ids, so that the two never meet.
+    const id = 1e9 + ++lastInterval;
+    const next = () => {
+      intervals.set(
+        id,
+        st(() => {
+          next();
+          if (typeof handler === 'function') handler(...args);
+        }, scaled(delay)),
+      );
+    };
+    next();
     return id;
   }) as typeof setInterval;
   w.clearInterval = ((id?: number) => {
+    if (id === undefined) return;
+    ct(intervals.get(id));
     intervals.delete(id);
-    ci(id);
   }) as typeof clearInterval;
   w.__ordaLiveTimers = () => timeouts.size + intervals.size;
 }
@@ -223,7 +238,10 @@ async function main() {
   const browser = await launchChromium(['--enable-precise-memory-info']);
   try {
     const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
-    await page.addInitScript(pageSetup);
+    // As text, with the name helper that tsx's compiled functions call (the page has none).
+    await page.addInitScript({
+      content: `{ const __name = (f) => f; (${pageSetup.toString()})(); }`,
+    });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await openMap(page, appUrl);
@@ -231,10 +249,9 @@ async function main() {
       (scale) => ((window as unknown as { __ordaTimeScale: number }).__ordaTimeScale = scale),
       TIMING_SCALE,
     );
-    const pins = await page.locator('[data-testid^="map-pin-"]').count();
-
     console.log('Timing, plain CPU ...');
     await timeCycles(page, cdp, WARM_UP_CYCLES);
+    const pins = await page.locator('[data-testid^="map-pin-"]').count();
     const plain = await timeCycles(page, cdp, TIMED_CYCLES);
     console.log('Timing, 4x CPU slow-down ...');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
