@@ -11,7 +11,14 @@ import { ActivityNotificationDaysContainer } from '../../screens/notifications/A
 import { ActivityNotificationRadiusContainer } from '../../screens/notifications/ActivityNotificationRadiusContainer';
 import { ActivityNotificationRecipientsContainer } from '../../screens/notifications/ActivityNotificationRecipientsContainer';
 import { ActivityNotificationSummaryContainer } from '../../screens/notifications/ActivityNotificationSummaryContainer';
+import { ActivityNotificationZonesContainer } from '../../screens/notifications/ActivityNotificationZonesContainer';
+import { ActivityNotificationZonesCreateNewContainer } from '../../screens/notifications/ActivityNotificationZonesCreateNewContainer';
+import { NotificationZonesContainer } from '../../screens/notifications/NotificationZonesContainer';
+import { NotificationZonesEditContainer } from '../../screens/notifications/NotificationZonesEditContainer';
 import { StudentActivitiesContainer } from '../../screens/notifications/StudentActivitiesContainer';
+import { BusPassContainer } from '../../screens/tracking/BusPassContainer';
+import { HistoryContainer } from '../../screens/tracking/HistoryContainer';
+import { StudentBusPassContainer } from '../../screens/tracking/StudentBusPassContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -57,24 +64,24 @@ export const screens: Record<ScreenName, RouteScreen> = {
   CompleteAddStudent: PlaceholderScreen,
   // Bus tracking
   HomeContainer: PlaceholderScreen,
-  StudentBusPassContainer: PlaceholderScreen,
+  StudentBusPassContainer,
   MapContainer: PlaceholderScreen,
-  HistoryContainer: PlaceholderScreen,
+  HistoryContainer,
   StudentsContainer: PlaceholderScreen,
-  BusPassContainer: PlaceholderScreen,
+  BusPassContainer,
   // Notifications and activities
   NotificationsContainer: PlaceholderScreen,
   EditNotificationRadiusContainer: PlaceholderScreen,
   EditContactsContainer: PlaceholderScreen,
   NotificationHistoryContainer: PlaceholderScreen,
-  NotificationZonesContainer: PlaceholderScreen,
-  NotificationZonesEditContainer: PlaceholderScreen,
+  NotificationZonesContainer,
+  NotificationZonesEditContainer,
   StudentActivitiesContainer,
   ActivityListContainer,
-  ActivityNotificationZonesContainer: PlaceholderScreen,
+  ActivityNotificationZonesContainer,
   ActivityNotificationDaysContainer,
   ActivityNotificationRadiusContainer,
-  ActivityNotificationZonesCreateNewContainer: PlaceholderScreen,
+  ActivityNotificationZonesCreateNewContainer,
   ActivityNotificationRecipientsContainer,
   ActivityNotificationSummaryContainer,
 };
