@@ -101,3 +101,6 @@ jest.mock('expo-constants', () => {
 jest.mock('./src/platform/loadBusMapView', () => ({
   loadBusMapView: () => Promise.resolve(jest.requireActual('./src/platform/BusMapView')),
 }));
+jest.mock('./src/widgets/loadBarcode', () => ({
+  loadBarcode: () => Promise.resolve(jest.requireActual('./src/widgets/Barcode')),
+}));

@@ -6,12 +6,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO } from '../sandbox/seed';
-import { readSettings } from '../sandbox/settings';
-import { startHarness, type Harness } from './support';
+import { openPath, signedInPage, startHarness, type AppPage, type Harness } from './support';
 
 let harness: Harness;
-const demoPassword = readSettings().demoPassword;
 
 const MAYA = { _EntityID: '70011', _FirstName: 'Maya', _LastName: 'Rivera' };
 
@@ -25,38 +22,15 @@ after(async () => {
 
 /**
  * The students list (built elsewhere) leaves the chosen student in the
- * activity working area and opens her activities by route name. Here the
- * working area is laid into the stored state before the app starts (with
- * this version's "appVersion", so the start keeps it), the parent signs in,
- * and the page then goes to the route's web address within the same session.
+ * activity working area and opens her activities by route name: here the
+ * working area is stored before the app starts and the route is opened by
+ * its address after the sign-in.
  */
-async function openMayasActivities(): Promise<{ page: Page; dialogs: string[] }> {
-  const page = await harness.newPage();
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await page.addInitScript((student) => {
-    if (window.localStorage.getItem('persist:root') !== null) return;
-    window.localStorage.setItem('appVersion', '3.5.5');
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({ user: JSON.stringify({ activities: { selectedStudent: student } }) }),
-    );
-  }, MAYA);
-  await page.goto(harness.appUrl);
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(demoPassword);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/home/i, { timeout: 20_000 });
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/students/student-activities?title=Maya%20Rivera');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByTestId('student-activities-screen').waitFor({ timeout: 15_000 });
-  return { page, dialogs };
+async function openMayasActivities(): Promise<AppPage> {
+  const opened = await signedInPage(harness, { user: { activities: { selectedStudent: MAYA } } });
+  await openPath(opened.page, '/students/student-activities?title=Maya%20Rivera');
+  await opened.page.getByTestId('student-activities-screen').waitFor({ timeout: 15_000 });
+  return opened;
 }
 
 const visible = (page: Page, text: string) =>

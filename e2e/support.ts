@@ -7,7 +7,9 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { DEMO } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
+import { readSettings } from '../sandbox/settings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createStaticServer } = require('../scripts/serve-dist.js') as {
@@ -73,4 +75,51 @@ export async function startHarness(): Promise<Harness> {
       await sandbox.close();
     },
   };
+}
+
+export interface AppPage {
+  page: Page;
+  /** The text of every dialog so far; each was accepted. */
+  dialogs: string[];
+}
+
+/**
+ * A page signed in as the demo parent. `stored` slices are laid into the
+ * stored state before the app starts (with this version's "appVersion", so
+ * the start keeps them), for what a screen built elsewhere would have left
+ * there.
+ */
+export async function signedInPage(
+  harness: Harness,
+  stored: Record<string, unknown> = {},
+): Promise<AppPage> {
+  const page = await harness.newPage();
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.addInitScript((slices) => {
+    if (window.localStorage.getItem('persist:root') !== null) return;
+    window.localStorage.setItem('appVersion', '3.5.5');
+    const snapshot = Object.fromEntries(
+      Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]),
+    );
+    window.localStorage.setItem('persist:root', JSON.stringify(snapshot));
+  }, stored);
+  await page.goto(harness.appUrl);
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
+  await page.getByTestId('login-password').fill(readSettings().demoPassword);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL(/home/i, { timeout: 20_000 });
+  return { page, dialogs };
+}
+
+/** Opens a route by its web address within the same session, as a link in the app would. */
+export async function openPath(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
 }

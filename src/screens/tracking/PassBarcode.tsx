@@ -7,9 +7,10 @@ import { StyleSheet } from 'react-native';
 import Constants from '../../common/Constants';
 import { LoadFailure } from '../../platform/LoadFailure';
 import type { BarcodeProps } from '../../widgets/Barcode';
+import { loadBarcode } from '../../widgets/loadBarcode';
 import { Text } from '../../widgets/Text';
 
-const Barcode = lazy(() => import('../../widgets/Barcode'));
+const Barcode = lazy(loadBarcode);
 
 export function PassBarcode(props: Omit<BarcodeProps, 'fallback'>) {
   const plain = () => (

@@ -1,11 +1,11 @@
 // The rows of the history's two tables, from what the map last loaded: the
 // run's stops in order of their scheduled time, the student's scans in the
 // order the service sent them.
-import { itemIsEmpty, sortTimeOfDaysObjectByIdAndTime, type TimedRecord } from '../../common/Utils';
+import { itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import type { StudentScan, StudentStop } from '../../services/records';
 import type { MapState } from '../../store/map';
-import { clockText } from '../notifications/notificationDraft';
+import { clockText, secondsOfDay } from '../notifications/notificationDraft';
 
 export type TableRow = readonly [string, string, string];
 
@@ -36,9 +36,18 @@ export function scanRow(scan: StudentScan): TableRow {
   return [textOf(scan._Address), timeOfDateTime(scan._Time), textOf(scan._VehicleName)];
 }
 
-// The map slice is not changed: the order is made on a copy.
-function ordered<T extends object>(list: readonly T[]): T[] {
-  return sortTimeOfDaysObjectByIdAndTime([...list] as TimedRecord[]) as T[];
+/**
+ * By scheduled time (`_StartTime`), equal or unreadable times in the order
+ * received, on a copy (the map slice is left as it is). The shared
+ * stops-and-scans sort is not used: it compares arrival times first, and a
+ * stop not yet reached ("00:00:00") would come before every reached one.
+ */
+function bySchedule<T extends StudentStop | StudentScan>(list: readonly T[]): T[] {
+  const at = (record: T) => secondsOfDay(textOf(record._StartTime)) ?? Infinity;
+  return list
+    .map((record, index) => ({ record, index, time: at(record) }))
+    .sort((a, b) => (a.time === b.time ? a.index - b.index : a.time < b.time ? -1 : 1))
+    .map(({ record }) => record);
 }
 
 /** The stops of the loaded run, earliest scheduled first; none when there are none. */
@@ -46,7 +55,7 @@ export function stopRows(map: MapState): TableRow[] {
   try {
     const stops = map.StudentStopsAndScans?.StudentStops?.StudentStop;
     if (itemIsEmpty(stops)) return [];
-    return ordered(Array.isArray(stops) ? stops : [stops]).map(stopRow);
+    return bySchedule(Array.isArray(stops) ? stops : [stops]).map(stopRow);
   } catch (error) {
     logFailure('history stops', error);
     return [];
@@ -59,7 +68,7 @@ export function scanRows(map: MapState): TableRow[] {
     const scans = map.StudentStopsAndScans?.StudentScans;
     const scan: unknown = scans?.StudentScan;
     if (itemIsEmpty(scans) || itemIsEmpty(scan)) return [];
-    if (Array.isArray(scan)) return ordered(scan as StudentScan[]).map(scanRow);
+    if (Array.isArray(scan)) return bySchedule(scan as StudentScan[]).map(scanRow);
     const single = scan as StudentScan;
     return itemIsEmpty(single._Address) ? [] : [scanRow(single)];
   } catch (error) {
