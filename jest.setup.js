@@ -1,5 +1,10 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The native side never reports insets in tests; the library's mock gives zero insets at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -100,6 +105,10 @@ jest.mock('expo-constants', () => {
 // Jest runs no dynamic import(); the map view's code loader takes it from the module registry.
 jest.mock('./src/platform/loadBusMapView', () => ({
   loadBusMapView: () => Promise.resolve(jest.requireActual('./src/platform/BusMapView')),
+}));
+// The same for the in-app web page's view and the barcode.
+jest.mock('./src/platform/loadWebPageView', () => ({
+  loadWebPageView: () => Promise.resolve(jest.requireActual('./src/platform/WebPageView')),
 }));
 jest.mock('./src/widgets/loadBarcode', () => ({
   loadBarcode: () => Promise.resolve(jest.requireActual('./src/widgets/Barcode')),

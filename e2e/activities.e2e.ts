@@ -2,23 +2,15 @@
 // an activity-start notification set with two days, a time span and one
 // recipient, see it in the summary, change it and delete it.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPath, signedInPage, startHarness, type AppPage, type Harness } from './support';
+import { followAddress, harnessForFile, signedInWith, type AppPage } from './support';
 
-let harness: Harness;
+const harness = harnessForFile();
 
 const MAYA = { _EntityID: '70011', _FirstName: 'Maya', _LastName: 'Rivera' };
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
 
 /**
  * The students list (built elsewhere) leaves the chosen student in the
@@ -27,8 +19,8 @@ after(async () => {
  * its address after the sign-in.
  */
 async function openMayasActivities(): Promise<AppPage> {
-  const opened = await signedInPage(harness, { user: { activities: { selectedStudent: MAYA } } });
-  await openPath(opened.page, '/students/student-activities?title=Maya%20Rivera');
+  const opened = await signedInWith(harness(), { user: { activities: { selectedStudent: MAYA } } });
+  await followAddress(opened.page, '/students/student-activities?title=Maya%20Rivera');
   await opened.page.getByTestId('student-activities-screen').waitFor({ timeout: 15_000 });
   return opened;
 }

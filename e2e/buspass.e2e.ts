@@ -3,22 +3,21 @@
 // from its drawn bars as a scanner would; the pupil signs out without being
 // asked.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { readCode128, type ReadBarcode } from '../test/code128';
-import { openPath, signedInPage, startHarness, type Harness } from './support';
+import {
+  acceptDialogs,
+  followAddress,
+  harnessForFile,
+  lookUpPupil,
+  openLogin,
+  signedInWith,
+} from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** The barcode drawn in `svg`, read from its bars (the drawing is turned, its own x runs down). */
 async function readDrawn(svg: Locator): Promise<ReadBarcode> {
@@ -39,8 +38,8 @@ async function readDrawn(svg: Locator): Promise<ReadBarcode> {
 
 describe('bus passes', () => {
   it("shows the parent each linked student's pass", async () => {
-    const { page, dialogs } = await signedInPage(harness);
-    await openPath(page, '/bus-pass');
+    const { page, dialogs } = await signedInWith(harness(), {});
+    await followAddress(page, '/bus-pass');
     const svg = page.locator('svg[data-testid="barcode"]');
     const maya = await readDrawn(svg);
     assert.equal(maya.text, '2027000123');
@@ -58,18 +57,9 @@ describe('bus passes', () => {
   });
 
   it("shows the pupil's own pass, and signs the pupil out at once", async () => {
-    const page = await harness.newPage();
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
-    await page.goto(harness.appUrl);
-    await page.getByTestId('login-mode-switch').click();
-    await page.getByTestId('login-last-name').fill('Rivera');
-    await page.getByTestId('login-student-id').fill('123456');
-    await page.getByTestId('login-school-code').fill('DEMO01');
-    await page.getByTestId('login-student-submit').click();
+    const page = await openLogin(harness());
+    const dialogs = acceptDialogs(page);
+    await lookUpPupil(page);
     await page.getByTestId('student-bus-pass-screen').waitFor({ timeout: 20_000 });
     await page.getByText('Maya Rivera', { exact: true }).first().waitFor();
 

@@ -1,23 +1,15 @@
 // The day's history in a real browser: the stops and scans the map holds,
 // each table folding under its heading.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { call, list } from '../sandbox/testing/client';
-import { openPath, signedInPage, startHarness, type Harness } from './support';
+import { followAddress, harnessForFile, signedInWith } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /**
  * What the map (built elsewhere) holds after loading Maya's day: her stops
@@ -25,7 +17,7 @@ after(async () => {
  * form.
  */
 async function mayasDay() {
-  const reply = await call(harness.serviceUrl, 's1158', {
+  const reply = await call(harness().serviceUrl, 's1158', {
     P1: DEMO.customerId,
     P2: DEMO.accountId,
     P3: '70011',
@@ -59,8 +51,8 @@ function actual(arrival: string): string {
 describe('history', () => {
   it("shows the day's stops by their schedule and the scans, each table folding", async () => {
     const day = await mayasDay();
-    const { page } = await signedInPage(harness, { map: { StudentStopsAndScans: day } });
-    await openPath(page, '/map/history');
+    const { page } = await signedInWith(harness(), { map: { StudentStopsAndScans: day } });
+    await followAddress(page, '/map/history');
     await page.getByTestId('history-screen').waitFor({ timeout: 15_000 });
     await page.getByText('Bus Stops:', { exact: true }).waitFor();
 

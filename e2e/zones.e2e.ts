@@ -3,26 +3,18 @@
 // from the list, the new zone opened from the summary and from the zones
 // list, renamed without its circle changing, and deleted.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { call, list } from '../sandbox/testing/client';
-import { openPath, signedInPage, startHarness, type AppPage, type Harness } from './support';
+import { followAddress, harnessForFile, signedInWith, type AppPage } from './support';
 
-let harness: Harness;
+const harness = harnessForFile();
 
 const MAYA = { _EntityID: '70011', _FirstName: 'Maya', _LastName: 'Rivera' };
 const ROBOTICS = { id: '8101', name: 'Robotics Club' };
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 });
@@ -31,7 +23,7 @@ const visible = (page: Page, text: string) =>
 async function storedZones(): Promise<
   { id: string; name: string; address: string; radius: number; lat: number; lon: number }[]
 > {
-  const reply = await call(harness.serviceUrl, 's1167', {
+  const reply = await call(harness().serviceUrl, 's1167', {
     P1: DEMO.customerId,
     P2: DEMO.accountId,
     P3: 'english',
@@ -48,10 +40,10 @@ async function storedZones(): Promise<
 
 /** Maya's Robotics Club summary, with a new set begun: the days screen. */
 async function newRoboticsSet(): Promise<AppPage> {
-  const opened = await signedInPage(harness, {
+  const opened = await signedInWith(harness(), {
     user: { activities: { selectedStudent: MAYA, selectedActivity: ROBOTICS } },
   });
-  await openPath(opened.page, '/students/student-activities?title=Maya%20Rivera');
+  await followAddress(opened.page, '/students/student-activities?title=Maya%20Rivera');
   await opened.page.getByTestId('activity-8101-alerts').click();
   await visible(opened.page, 'ACTIVITY START');
   await opened.page.getByTestId('summary-add-new').last().click();
@@ -117,7 +109,7 @@ describe('zones', () => {
     assert.ok(Math.abs(again.radius - zone.radius) < 0.01, `${again.radius} vs ${zone.radius}`);
 
     // The zones list: renamed in the editor, the list shows it once entered again.
-    await openPath(page, '/zones');
+    await followAddress(page, '/zones');
     const row = page.getByTestId(`zone-${zone.id}`);
     await row.getByText('PRACTICE FIELD', { exact: true }).waitFor();
     await page.getByTestId(`zone-${zone.id}-edit`).click();

@@ -1,10 +1,11 @@
 // The zone editor: a parent zone's name, address and circle, saved back to
 // the service. The route's own title stands above it.
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
+import { useAppWindow } from '../../platform/appWindow';
 import { AppButton } from '../../widgets/AppButton';
 import { SearchBar } from '../../widgets/SearchBar';
 import type { ActivityScreenProps } from './activityScreen';
@@ -16,7 +17,7 @@ import { ZoneRadiusSlider } from './ZoneRadiusSlider';
 export function NotificationZonesEditScreen(props: ActivityScreenProps) {
   const flow = useZoneEditor(props);
   const { placement } = flow;
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const say = (key: Parameters<typeof text>[1]) => text(flow.table, key);
   return (
     <View style={styles.page} testID="zone-editor-screen">

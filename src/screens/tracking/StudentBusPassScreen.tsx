@@ -1,17 +1,18 @@
 // The pupil's own bus pass after the pupil's lookup: the barcode and a way
 // out. Signing out asks nothing, from the button or the Android back button.
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { text } from '../../common/languages/englishFallback';
 import Constants from '../../common/Constants';
 import { androidBackHandler } from '../../common/Utils';
+import { appWindow } from '../../platform/appWindow';
 import { AppButton } from '../../widgets/AppButton';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { hasStudentFailure, Pass, StudentFailure, type PassScreenProps } from './passScreen';
 
 // Read once, when the screen's code is first loaded.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWindow().width;
 
 const pupilName = (student: PassScreenProps['student']) =>
   `${student.firstName} ${student.lastName}`;

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { text } from '../../common/languages/englishFallback';
 import { formatName, itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
-import { asList, type Student } from '../../services/records';
+import { asList, type Student } from '../../common/records';
 import type { PassScreenProps } from './passScreen';
 
 export function linkedStudentsOf(user: PassScreenProps['user']): Student[] {
