@@ -123,10 +123,10 @@ describe('zones', () => {
     await page.getByTestId('zones-screen').waitFor();
     await row.getByText('PRACTICE FIELD', { exact: true }).waitFor();
 
-    await page.getByTestId('header-drawer').click();
+    await page.getByTestId('header-menu').click();
     await page.getByTestId('drawer-row-busPass').click();
     await page.getByTestId('bus-pass-screen').waitFor();
-    await page.getByTestId('header-drawer').click();
+    await page.getByTestId('header-menu').click();
     await page.getByTestId('drawer-row-activityZone').click();
     await row.getByText('PRACTICE FIELD NORTH', { exact: true }).waitFor({ timeout: 15_000 });
     const [renamed] = (await storedZones()).filter((z) => z.id === zone.id);

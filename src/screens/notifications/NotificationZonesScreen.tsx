@@ -9,7 +9,7 @@ import { text } from '../../common/languages/englishFallback';
 import type { ParentZone } from '../../services/records';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
-import { DrawerButton } from '../shared/DrawerButton';
+import { MenuButton } from '../../widgets/HeaderButtons';
 import type { ActivityScreenProps } from './activityScreen';
 import { useNotificationZones } from './useNotificationZones';
 
@@ -59,7 +59,7 @@ export function NotificationZonesScreen(props: ActivityScreenProps) {
     navigation.setParams({
       navigationOpt: {
         title: say('zones.activityZones'),
-        headerLeft: () => <DrawerButton navigation={navigation} />,
+        headerLeft: () => <MenuButton navigation={navigation} />,
         headerRight: nothing,
       },
     });

@@ -10,7 +10,7 @@ import { AddStudentModal } from '../../widgets/AddStudentModal';
 import { DropDownList } from '../../widgets/DropDownList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
-import { DrawerButton } from '../shared/DrawerButton';
+import { MenuButton } from '../../widgets/HeaderButtons';
 import { hasStudentFailure, Pass, StudentFailure, type PassScreenProps } from './passScreen';
 import { useBusPass, type BusPassHeaderState } from './useBusPass';
 
@@ -30,7 +30,7 @@ function BusPassHeaderLeft({
 }: HeaderLeftProps) {
   return (
     <View style={styles.headerLeft}>
-      <DrawerButton navigation={navigation} />
+      <MenuButton navigation={navigation} />
       {name !== '' ? (
         <Pressable
           accessibilityRole="button"
