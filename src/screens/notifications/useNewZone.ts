@@ -40,10 +40,10 @@ export function useNewZone(props: ActivityScreenProps) {
   const made = useRef<MadeZone | undefined>(undefined);
 
   const search = () =>
-    void placement.search(
-      props.getGeocodeByAddress,
-      say('activities.notificationZones.alerts.tryAgain'),
-    );
+    void placement.search(props.getGeocodeByAddress, {
+      tryAgain: say('activities.notificationZones.alerts.tryAgain'),
+      unreachable: say('settings.failures.serverTimeoutText'),
+    });
 
   /** The zone of `request`: the one made from it before, else a new one; none when that fails. */
   const zoneFor = async (request: ZoneRequest): Promise<string | undefined> => {

@@ -47,7 +47,10 @@ export function useZoneEditor(props: ActivityScreenProps) {
   const busy = useRef(false);
 
   const search = () =>
-    void placement.search(props.getGeocodeByAddress, say('zones.alerts.editError'));
+    void placement.search(props.getGeocodeByAddress, {
+      tryAgain: say('zones.alerts.editError'),
+      unreachable: say('settings.failures.serverTimeoutText'),
+    });
 
   const save = async () => {
     if (busy.current) return;

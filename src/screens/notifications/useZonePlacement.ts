@@ -65,11 +65,19 @@ export function useZonePlacement(start: () => ZonePlacementStart) {
   const setRadius = (metres: number) =>
     setArea((current) => ({ ...current, radius: metres, radiusKey: newKey() }));
 
-  /** Searches the typed address; a failure leaves the circle to be placed by hand. */
-  const search = async (geocode: Geocode, tryAgain: string) => {
+  /**
+   * Searches the typed address; a failure leaves the circle to be placed by
+   * hand. A request that got no answer changes nothing but says so, lest the
+   * search seem ignored.
+   */
+  const search = async (geocode: Geocode, texts: { tryAgain: string; unreachable: string }) => {
+    const { tryAgain } = texts;
     setPanning(false);
     const result = await geocode({ address: searchText });
-    if (!result) return;
+    if (!result) {
+      showAlert(texts.unreachable);
+      return;
+    }
     if (result.error) {
       const message = typeof result.message === 'string' ? result.message : '';
       showAlert(message ? `${message}, ${tryAgain}` : tryAgain);

@@ -254,6 +254,19 @@ describe('the zone editor', () => {
     );
     expect(screen.getByTestId('zone-save').props.accessibilityState.disabled).toBe(false);
   });
+
+  it('says so when the lookup gets no answer, and leaves the address as typed', async () => {
+    t.server.reply('s1175', { raw: 'down', status: 503 });
+    renderEditor();
+    type('zone-address-input', 'Nowhere Lane');
+    fireEvent(screen.getByTestId('zone-address-input'), 'submitEditing');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Unable to connect to server. Please check internet connection and try again later',
+      ),
+    );
+    expect(screen.getByTestId('zone-address-input').props.value).toBe('Nowhere Lane');
+  });
 });
 
 describe('the zone choice of a new set', () => {
