@@ -99,6 +99,7 @@ export function BusPassScreen(props: PassScreenProps) {
       style={styles.page}
       onPress={flow.closeList}
       accessible={false}
+      focusable={false}
       testID="bus-pass-screen"
     >
       <ScrollView contentContainerStyle={styles.scroll}>
