@@ -3,19 +3,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { SearchBar } from '../../widgets/SearchBar';
 import { Text } from '../../widgets/Text';
 import { ActivityFooter } from './ActivityFooter';
 import { stepStyles } from './activityPageStyles';
 import type { ActivityScreenProps } from './activityScreen';
 import { useNewZone } from './useNewZone';
+import { ZoneCircleControls } from './ZoneCircleControls';
 import { ZoneMap } from './ZoneMap';
-import { searchable } from './zoneMath';
 import { ZoneNameForm } from './ZoneNameForm';
-import { ZoneRadiusSlider } from './ZoneRadiusSlider';
 
 export function ActivityNotificationZonesCreateNewScreen(props: ActivityScreenProps) {
   const flow = useNewZone(props);
@@ -34,25 +31,16 @@ export function ActivityNotificationZonesCreateNewScreen(props: ActivityScreenPr
       ) : (
         <View style={stepStyles.page} testID="new-zone-map-page">
           <Text style={styles.intro}>{say('activities.notificationZones.createCircleText')}</Text>
-          <SearchBar
+          <ZoneCircleControls
+            placement={placement}
+            onSearch={flow.search}
             testID="new-zone-address"
             placeholder={say('activities.notificationZones.searchPlaceHolder')}
-            searchText={placement.searchText}
-            onChangeText={placement.setSearchText}
-            onClear={() => placement.setSearchText('')}
-            enableSearch={() => searchable(placement.searchText)}
-            onSubmitEditing={flow.search}
-          />
-          <View style={styles.separator} />
-          <ZoneRadiusSlider
             range={props.user.notificationRange}
             units={{
               small: say('activities.notificationZones.unitSmall'),
               large: say('activities.notificationZones.unitBig'),
             }}
-            startRadius={placement.startRadius}
-            radius={placement.area.radius}
-            onRadius={placement.setRadius}
           />
           <ZoneMap placement={placement} unavailable={say('settings.failures.serverTimeoutText')} />
           <ActivityFooter
@@ -74,5 +62,4 @@ export function ActivityNotificationZonesCreateNewScreen(props: ActivityScreenPr
 
 const styles = StyleSheet.create({
   intro: { ...stepStyles.question, marginTop: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Constants.colors.lightGray },
 });

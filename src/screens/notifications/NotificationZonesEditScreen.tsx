@@ -10,9 +10,8 @@ import { AppButton } from '../../widgets/AppButton';
 import { SearchBar } from '../../widgets/SearchBar';
 import type { ActivityScreenProps } from './activityScreen';
 import { useZoneEditor } from './useZoneEditor';
+import { ZoneCircleControls } from './ZoneCircleControls';
 import { ZoneMap } from './ZoneMap';
-import { searchable } from './zoneMath';
-import { ZoneRadiusSlider } from './ZoneRadiusSlider';
 
 export function NotificationZonesEditScreen(props: ActivityScreenProps) {
   const flow = useZoneEditor(props);
@@ -30,23 +29,14 @@ export function NotificationZonesEditScreen(props: ActivityScreenProps) {
         onChangeText={flow.setZoneName}
         onClear={() => flow.setZoneName('')}
       />
-      <SearchBar
+      <ZoneCircleControls
+        placement={placement}
+        onSearch={flow.search}
         testID="zone-address"
         title={say('zones.zoneAddressText')}
         placeholder={say('zones.zoneAddressPlaceholder')}
-        searchText={placement.searchText}
-        onChangeText={placement.setSearchText}
-        onClear={() => placement.setSearchText('')}
-        enableSearch={() => searchable(placement.searchText)}
-        onSubmitEditing={flow.search}
-      />
-      <View style={styles.separator} />
-      <ZoneRadiusSlider
         range={props.user.notificationRange}
         units={{ small: say('zones.unitSmall'), large: say('zones.unitBig') }}
-        startRadius={placement.startRadius}
-        radius={placement.area.radius}
-        onRadius={placement.setRadius}
       />
       <ZoneMap
         placement={placement}
@@ -69,7 +59,6 @@ export function NotificationZonesEditScreen(props: ActivityScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.colors.white },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Constants.colors.lightGray },
   footer: { padding: 15 },
   button: { width: '100%' },
 });
