@@ -8,11 +8,13 @@ import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { DrawerMenuContainer } from '../DrawerMenu';
 import { buildHeaderOptions } from './headerOptions';
 import { NavigatorActionsContext, type NavigatorActions } from './navigatorActions';
+import { useScreenLoaded } from './onDemandScreen';
 import { drawerRules, returnToExistingRoute } from './routers';
 import {
   allStacks,
   drawerStacks,
   onboardingStack,
+  routeEntry,
   type RouteEntry,
   type StackTable,
 } from './routeTable';
@@ -22,6 +24,11 @@ import type { MainDrawerParamList, RootSwitchParamList } from './types';
 
 const RootSwitch = createSwitchNavigator<RootSwitchParamList>();
 const MainDrawer = createDrawerNavigator<MainDrawerParamList>();
+
+// Every start lands on `Login`: its screen loads beside the rest of the start,
+// and the tree waits for it, so that it shows without the loading overlay.
+const firstScreen = screens[routeEntry('Login', 'Login').screen];
+void firstScreen.preload?.();
 
 /** Drawer routes that are not current are unmounted; their screens are built afresh when shown again. */
 function UnmountOnBlur({ children }: { children: ReactNode }) {
@@ -117,6 +124,7 @@ export type AppNavigatorProps = NavigatorActions;
 /** The whole tree; render it inside the app's NavigationContainer (see `linking`, `navigationRef`). */
 export function AppNavigator({ logout }: AppNavigatorProps) {
   const actions = useMemo(() => ({ logout }), [logout]);
+  if (!useScreenLoaded(firstScreen)) return null;
   return (
     <NavigatorActionsContext.Provider value={actions}>
       <RootSwitch.Navigator initialRouteName="Root">

@@ -1,12 +1,15 @@
 // Shown by every route whose screen has not been built yet.
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { NotAvailableYet } from '../../widgets/NotAvailableYet';
 import { Text } from '../../widgets/Text';
+import { markFirstScreenDrawn } from '../firstScreen';
 
 export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  useEffect(markFirstScreenDrawn, []);
   return (
     <NotAvailableYet
       testID={`placeholder-${route.name}`}

@@ -1,24 +1,22 @@
-// The component of every screen the route table names. A screen that is not
-// built yet shows the shared placeholder; replace its entry when it lands.
-import type { ComponentType } from 'react';
-
-import { ChangePasswordContainer } from '../../screens/account/ChangePasswordContainer';
-import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
-import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
-import { LoginContainer } from '../../screens/account/LoginContainer';
+// The component of every screen the route table names. Each route's screen is
+// loaded when the route is first opened, so that the first screen carries only
+// what it draws. An entry, one line per screen:
+//
+//   SettingsContainer: onDemandScreen(() => import('../../screens/account/SettingsContainer'), 'SettingsContainer'),
+//
+// (a third argument holds the screen's own header options, if it has any).
+// Never import a container with an import statement, here or anywhere else:
+// lint refuses it, and firstFile.test.ts fails with the chain of imports that
+// pulls a screen into the first file. A screen not built yet shows the
+// placeholder.
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { onDemandScreen, type RouteScreen } from './onDemandScreen';
 import type { ScreenName } from './routeTable';
-import type { NavigationOpt } from './types';
 
-/**
- * A screen component. The navigator gives it `navigation` and `route` (and, for
- * routes that ask for it, the route parameters as properties); screens declare
- * their own property types, hence the loose component type. `headerOptions`
- * are the screen's own header options, laid under the route's defaults.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RouteScreen = ComponentType<any> & { headerOptions?: NavigationOpt };
+export type { RouteScreen } from './onDemandScreen';
 
+// One line per screen.
+// prettier-ignore
 export const screens: Record<ScreenName, RouteScreen> = {
   // Onboarding stack
   CreateAccountIntroContainer: PlaceholderScreen,
@@ -30,16 +28,16 @@ export const screens: Record<ScreenName, RouteScreen> = {
   // Sign-in and account
   WebPageScreen: PlaceholderScreen,
   LoginDashboardContainer: PlaceholderScreen,
-  LoginContainer,
+  LoginContainer: onDemandScreen(() => import('../../screens/account/LoginContainer'), 'LoginContainer'),
   SignUpContainer: PlaceholderScreen,
   CreateAccountContainer: PlaceholderScreen,
-  ForgotPasswordContainer,
-  ForgotPasswordSuccessContainer,
+  ForgotPasswordContainer: onDemandScreen(() => import('../../screens/account/ForgotPasswordContainer'), 'ForgotPasswordContainer'),
+  ForgotPasswordSuccessContainer: onDemandScreen(() => import('../../screens/account/ForgotPasswordSuccessContainer'), 'ForgotPasswordSuccessContainer'),
   HelpContainer: PlaceholderScreen,
   BusPassLoginContainer: PlaceholderScreen,
   FeedbackContainer: PlaceholderScreen,
   SettingsContainer: PlaceholderScreen,
-  ChangePasswordContainer,
+  ChangePasswordContainer: onDemandScreen(() => import('../../screens/account/ChangePasswordContainer'), 'ChangePasswordContainer'),
   ContactsContainer: PlaceholderScreen,
   ChangeProfileContainer: PlaceholderScreen,
   ChangeLanguageContainer: PlaceholderScreen,
