@@ -22,6 +22,7 @@ import { logFailure } from '../common/utils/logFailure';
 import type { RootState } from '../store/types';
 import { handleNavigationChange } from './analytics';
 import { pullFirebaseConfByKey, pullFromFirebaseStore } from './cloudResources';
+import { AfterFirstScreen } from './firstScreen';
 import { AppNavigator, linking, navigationRef, type LogoutHandler } from './navigation';
 import { startSessionTimer } from './sessionTimer';
 import {
@@ -157,7 +158,10 @@ export class RootNavigator extends Component<RootNavigatorProps, RootNavigatorSt
       <View style={styles.container}>
         <StatusBar barStyle="light-content" backgroundColor={Constants.colors.setupYellow} />
         <View style={styles.statusStrip} />
-        <StatusComponent />
+        {/* Its polls wait until the first screen has been drawn. */}
+        <AfterFirstScreen>
+          <StatusComponent />
+        </AfterFirstScreen>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}

@@ -7,7 +7,7 @@ import { appManifest, settings } from '../common/settings';
 import { wrapXml } from './envelope';
 import { getEnvironment } from './environments';
 import type { ServerRecord } from './records';
-import { XmlConverter, type XmlRecord } from './xml';
+import type { XmlRecord } from './xml';
 
 /** The whole converted reply, from `Envelope` down. */
 export type SoapReply = ServerRecord;
@@ -29,6 +29,17 @@ export interface NetworkState {
 export function reachableFromState(state: NetworkState): boolean {
   if (state.isInternetReachable !== undefined) return state.isInternetReachable !== false;
   return state.type !== 'none' && state.type !== 'unknown' && state.isConnected === true;
+}
+
+// The converter (fast-xml-parser) is loaded with the first request, not with
+// the app; a failed load fails that request and the next one tries again.
+let xmlModule: Promise<typeof import('./xml')> | undefined;
+function loadXml(): Promise<typeof import('./xml')> {
+  xmlModule ??= import('./xml').catch((error: unknown) => {
+    xmlModule = undefined;
+    throw error;
+  });
+  return xmlModule;
 }
 
 export class ApiClient {
@@ -113,6 +124,7 @@ export class ApiClient {
     forcedListPaths: readonly string[],
     headers: Record<string, string>,
   ): Promise<SoapReply> {
+    const { XmlConverter } = await loadXml();
     const converter = new XmlConverter(forcedListPaths);
     const body = wrapXml(converter.toXml(params), operationCode, this.namespace);
     const response = await fetch(this.apiHost, {

@@ -12,7 +12,7 @@ import {
   type Posting,
 } from './operations';
 import { isRecord, type ServerRecord } from './records';
-import { XmlConversionError, type XmlRecord } from './xml';
+import type { XmlRecord } from './xml';
 
 export interface CallOptions {
   /** Another posting than the table's default, where the operation allows it (s1103). */
@@ -82,7 +82,8 @@ export async function callOperation<R extends ServerRecord = ServerRecord>(
         ? await apiClient.xmlPost(code, params, forced)
         : await apiClient.plainPost(code, params, forced);
   } catch (error) {
-    const reason = error instanceof XmlConversionError ? 'not-xml' : 'network';
+    // By name: the converter's module is loaded on demand, not with this one.
+    const reason = (error as Error | null)?.name === 'XmlConversionError' ? 'not-xml' : 'network';
     console.log(`service ${code}: ${reason}`);
     return { ok: false, reason, message: FAILURE_TEXT[reason] };
   }

@@ -223,6 +223,8 @@ export function onDemand<M, K extends ComponentExport<M>>(
           () => undefined,
           () => undefined,
         ),
+      writable: true,
+      configurable: true,
     },
     loaded: { get: () => loaded },
   });

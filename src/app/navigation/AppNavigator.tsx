@@ -1,11 +1,12 @@
 // The route tree: the switch between the drawer and the onboarding stack, the
 // drawer with its nine stacks, and every stack built from the route table.
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { DrawerMenuContainer } from '../DrawerMenu';
+import { onDemand } from '../../widgets/onDemand';
+import { afterFirstScreen } from '../firstScreen';
+import { createOnDemandDrawerNavigator } from './DrawerNavigator';
 import { buildHeaderOptions } from './headerOptions';
 import { NavigatorActionsContext, type NavigatorActions } from './navigatorActions';
 import { useScreenLoaded } from './onDemandScreen';
@@ -23,7 +24,13 @@ import { createSwitchNavigator } from './SwitchNavigator';
 import type { MainDrawerParamList, RootSwitchParamList } from './types';
 
 const RootSwitch = createSwitchNavigator<RootSwitchParamList>();
-const MainDrawer = createDrawerNavigator<MainDrawerParamList>();
+const MainDrawer = createOnDemandDrawerNavigator<MainDrawerParamList>();
+
+// The drawer's menu comes with the drawer's frame, after the first screen.
+const DrawerMenuContainer = onDemand(() => import('../DrawerMenu'), 'DrawerMenuContainer', {
+  fallback: null,
+});
+afterFirstScreen(() => void DrawerMenuContainer.preload());
 
 // Every start lands on `Login`: its screen loads beside the rest of the start,
 // and the tree waits for it, so that it shows without the loading overlay.

@@ -1,8 +1,8 @@
 // What the first file of the web export carries, from the app's import graph:
 // the bundler starts a file of its own at every import(), and that file holds
 // what its module reaches through import statements. The first screen must
-// carry only what it draws; the screens and the map, web page, time picker and
-// barcode come later, each on its own.
+// carry only what it draws; the screens, the drawer frame, the XML converter
+// and the map, web page, time picker and barcode come later, each on its own.
 import path from 'node:path';
 
 import { ROOT, lazyTargets, showChain, staticReach } from '../../../test/importGraph';
@@ -10,6 +10,7 @@ import { screens, type RouteScreen } from './screens';
 
 const ENTRY = path.join(ROOT, 'index.ts');
 const SCREENS = path.join(ROOT, 'src', 'screens') + path.sep;
+const XML = path.join(ROOT, 'src', 'services', 'xml.ts');
 
 /** Packages that only their own lazily loaded file may hold. */
 const OWN_FILE_PACKAGES = [
@@ -27,6 +28,16 @@ describe('the first file of the web export', () => {
   it('carries no screen: screens.ts loads each with import()', () => {
     const screenFiles = [...first.files].filter(([file]) => file.startsWith(SCREENS));
     expect(screenFiles.map(([, chain]) => showChain(chain))).toEqual([]);
+  });
+
+  it('leaves the drawer frame, the XML converter and the parser for later', () => {
+    const late = [
+      first.files.get(XML),
+      first.packages.get('fast-xml-parser'),
+      first.packages.get('@react-navigation/drawer'),
+      first.files.get(path.join(ROOT, 'src', 'app', 'DrawerMenu.tsx')),
+    ].filter((chain): chain is string[] => chain !== undefined);
+    expect(late.map(showChain)).toEqual([]);
   });
 
   it.each(OWN_FILE_PACKAGES)('does not carry %s', (name) => {
