@@ -13,6 +13,12 @@
 //    or suffix. A name built in any other way shows "?" on web.
 //    Development bundles and native builds keep the full maps.
 // 3. Two minifier passes.
+// 4. No shared file of the lazily loaded files. Expo's serializer moves every
+//    module that two lazily loaded files have in common into one "__common"
+//    file that the page loads at start, so every screen that lands would make
+//    the first screen's JavaScript bigger. Here each lazily loaded file keeps
+//    what it needs beyond the first file instead (a module that two of them
+//    carry is defined once, by the first one loaded).
 //
 // The replacement modules are written to node_modules/.cache/orda-web/ when
 // this file loads, before Metro looks at the file system.
@@ -21,6 +27,26 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+/** Replaces Expo's chunk serializer by a copy without the shared chunk (4. above). */
+function withoutSharedChunk() {
+  const Module = require('module');
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
+    paths: [path.dirname(require.resolve('expo/metro-config'))],
+  });
+  const original = require(file);
+  const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+  const source = fs.readFileSync(file, 'utf8');
+  if (!source.includes(step)) {
+    throw new Error(`metro.config.js: ${file} has changed; review the shared-chunk patch.`);
+  }
+  const copy = new Module(file, module);
+  copy.filename = file;
+  copy.paths = Module._nodeModulePaths(path.dirname(file));
+  copy._compile(source.replace(step, 'const commonChunk = undefined;'), file);
+  original.graphToSerialAssetsAsync = copy.exports.graphToSerialAssetsAsync;
+}
+withoutSharedChunk();
 
 const generatedDir = path.join(__dirname, 'node_modules', '.cache', 'orda-web');
 const glyphMapDir = path.join(
