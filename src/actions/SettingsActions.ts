@@ -4,13 +4,18 @@ import Constants from '../common/Constants';
 import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
 import { logFailure } from '../common/utils/logFailure';
 import { showAlert } from '../platform/alert';
-import type { ParentAccountReply } from '../services/records';
-import { callOperation, refusalMessage } from '../services/request';
+import type { ParentAccountReply } from '../common/records';
+import { callOperation, refusalMessage, unanswered } from '../services/request';
 import type { AppAction } from '../store/action';
 import type { SettingsState } from '../store/settings';
 import type { AppThunk } from '../store/types';
 import type { Navigation } from './navigate';
-import { accountReloadParams, profileSave, type AccountProfile } from './user/accountFields';
+import {
+  accountReloadParams,
+  profileSave,
+  withHeldAccountFields,
+  type AccountProfile,
+} from './user/accountFields';
 
 const A = Constants.actions;
 
@@ -57,10 +62,11 @@ function refreshStudentList({
       );
       if (outcome.ok && Object.keys(outcome.result).length > 0) {
         dispatch({ type: A.UPDATE_STUDENT_LIST_SUCCESS, payload: outcome.result });
-      } else if (outcome.ok || outcome.reason === 'status') {
+      } else if (outcome.ok || outcome.reason === 'status' || unanswered(outcome)) {
+        const errorMsg = outcome.ok ? outcome.status.message : refusalMessage(outcome);
         dispatch({
           type: A.UPDATE_STUDENT_LIST_FAILURE,
-          payload: { errorTitle: RELOAD_FAILURE_TITLE, errorMsg: outcome.status?.message ?? '' },
+          payload: { errorTitle: RELOAD_FAILURE_TITLE, errorMsg },
         });
       } else {
         dispatch({
@@ -84,8 +90,8 @@ export function updateLanguage(
   profile: NotificationLanguageRequest,
   _navigation?: Navigation,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const { params, saved } = profileSave(profile);
+  return async (dispatch, getState) => {
+    const { params, saved } = profileSave(withHeldAccountFields(profile, getState().user?.account));
     const fail = (errorMsg: string) =>
       dispatch({
         type: A.UPDATE_LANGUAGE_FAILURE,

@@ -5,6 +5,8 @@ export {
   stripCustomerId,
   itemIsEmail,
   isValidPassword,
+  passwordPairProblem,
+  type PasswordPairProblem,
   strengthIndicator,
   strengthColor,
   itemIsNumber,
@@ -42,4 +44,4 @@ export {
   getContentType,
   DEFAULT_NOTIFICATION_LANGUAGE,
 } from './utils/lookupMaps';
-export { wrapXml } from '../services/envelope';
+export { wrapXml } from './utils/envelope';

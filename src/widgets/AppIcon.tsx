@@ -1,5 +1,6 @@
-// The app's own pictures (menu rows, sign-out), drawn from the vector icon set
-// so that they stay sharp and take the tint of the place they are shown in.
+// The app's own pictures (menu rows, sign-out, the bus logo, save), drawn from
+// the vector icon set so that they stay sharp and take the tint of the place
+// they are shown in.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -18,6 +19,9 @@ const glyphs = {
   'App-Icons-BusPass': 'card-account-details',
   'App-Icons-LogOut': 'logout',
   'App-Icons-Help': 'help-circle',
+  'App-Icons-BusIcon': 'bus-school',
+  'App-Icons-PoweredBy': 'transit-connection-variant',
+  'App-Icons-Save': 'content-save',
 } as const satisfies Record<string, GlyphName>;
 
 export type AppIconName = keyof typeof glyphs;

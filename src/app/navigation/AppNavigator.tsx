@@ -10,6 +10,7 @@ import { createOnDemandDrawerNavigator } from './DrawerNavigator';
 import { buildHeaderOptions } from './headerOptions';
 import { NavigatorActionsContext, type NavigatorActions } from './navigatorActions';
 import { useScreenLoaded } from './onDemandScreen';
+import { guardedScreen } from './RouteGuard';
 import { drawerRules, returnToExistingRoute } from './routers';
 import {
   allStacks,
@@ -65,6 +66,9 @@ function screenFor(entry: RouteEntry): RouteScreen {
 
 function makeStack(table: StackTable): ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
+  const routeScreens = table.routes.map((entry) =>
+    guardedScreen(table.holder, entry.name, screenFor(entry)),
+  );
   function TableStack() {
     return (
       <Stack.Navigator
@@ -72,11 +76,11 @@ function makeStack(table: StackTable): ComponentType {
         UNSTABLE_router={returnToExistingRoute}
         screenOptions={table.headerPerScreen ? { headerMode: 'screen' } : undefined}
       >
-        {table.routes.map((entry) => (
+        {table.routes.map((entry, index) => (
           <Stack.Screen
             key={entry.name}
             name={entry.name}
-            component={screenFor(entry)}
+            component={routeScreens[index]}
             options={({ route, navigation }) =>
               buildHeaderOptions(
                 entry,

@@ -8,7 +8,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { settings } from '../../common/settings';
+import { allowedPageUrl } from '../../common/utils/ownSites';
 import { allStacks, onboardingStack, type RouteEntry, type StackTable } from './routeTable';
 import type { RootSwitchParamList } from './types';
 
@@ -22,36 +22,13 @@ export function kebabCase(name: string): string {
 
 /** Only these parameters go into an address; the rest (header options, records, functions) stay out. */
 const URL_PARAMS = new Set(['title', 'url', 'backToLogin']);
+/** And these on their own route only: the account form keeps its confirmed district code over a reload. */
+const ROUTE_URL_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  CreateAccount: ['schoolCode'],
+};
 
-function knownHosts(): Set<string> {
-  const addresses = [
-    ...Object.values(settings.webSites),
-    settings.support.url,
-    ...Object.values(settings.websiteHosts).map((host) => `https://${host}`),
-  ];
-  const hosts = new Set<string>();
-  for (const address of addresses) {
-    try {
-      hosts.add(new URL(address).host.toLowerCase());
-    } catch {
-      // A setting that is no address allows nothing.
-    }
-  }
-  return hosts;
-}
-
-/**
- * An address taken from a link opens in the app's web page only when it is a
- * web address of one of the app's own sites; anything else is dropped.
- */
-export function allowedPageUrl(value: string): string | undefined {
-  try {
-    const url = new URL(value);
-    const web = url.protocol === 'https:' || url.protocol === 'http:';
-    return web && knownHosts().has(url.host.toLowerCase()) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+function inAddress(route: string, key: string): boolean {
+  return URL_PARAMS.has(key) || (ROUTE_URL_PARAMS[route]?.includes(key) ?? false);
 }
 
 function routeConfig(entry: RouteEntry) {
@@ -89,10 +66,11 @@ export const linkingConfig = {
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
-function urlParams(params: Record<string, unknown> | undefined): object | undefined {
+function urlParams(route: string, params: Record<string, unknown> | undefined): object | undefined {
   if (!params) return undefined;
   const kept = Object.entries(params).filter(
-    ([key, value]) => URL_PARAMS.has(key) && ['string', 'number', 'boolean'].includes(typeof value),
+    ([key, value]) =>
+      inAddress(route, key) && ['string', 'number', 'boolean'].includes(typeof value),
   );
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
 }
@@ -115,7 +93,7 @@ function withUrlParams(state: AnyState): AnyState {
         : undefined);
     return {
       ...route,
-      params: urlParams(params),
+      params: urlParams(route.name, params),
       ...(child ? { state: withUrlParams(child as AnyState) } : {}),
     } as AnyRoute;
   });
