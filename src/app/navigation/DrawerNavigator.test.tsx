@@ -12,9 +12,12 @@ jest.mock('./screens', () => {
   return { screens: new Proxy({}, { get: () => PlaceholderScreen }) };
 });
 
+/** A parent signed in, so that Home opens (RouteGuard.test.tsx tests who may open what). */
 function renderTree() {
+  const store = createStore(rootReducer);
+  store.dispatch({ type: 'UPDATE_USER', payload: { loggedIn: true, password: 'Demo#2027' } });
   render(
-    <Provider store={createStore(rootReducer)}>
+    <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <AppNavigator logout={jest.fn()} />
       </NavigationContainer>

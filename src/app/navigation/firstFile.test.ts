@@ -6,6 +6,7 @@
 import path from 'node:path';
 
 import { ROOT, lazyTargets, showChain, staticReach } from '../../../test/importGraph';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { screens, type RouteScreen } from './screens';
 
 const ENTRY = path.join(ROOT, 'index.ts');
@@ -81,13 +82,12 @@ describe('the screen map', () => {
   const onDemand = entries.filter(([, screen]) => screen.preload !== undefined);
 
   it('loads every built screen on demand', () => {
+    const bound = entries.filter(
+      ([, screen]) => screen !== PlaceholderScreen && screen.preload === undefined,
+    );
+    expect(bound.map(([name]) => name)).toEqual([]);
     expect(onDemand.map(([name]) => name)).toEqual(
-      expect.arrayContaining([
-        'LoginContainer',
-        'ForgotPasswordContainer',
-        'ForgotPasswordSuccessContainer',
-        'ChangePasswordContainer',
-      ]),
+      expect.arrayContaining(['LoginContainer', 'WebPageScreen', 'StudentActivitiesContainer']),
     );
   });
 
