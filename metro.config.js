@@ -19,7 +19,11 @@
 //    the first screen's JavaScript bigger. Here each lazily loaded file keeps
 //    what it needs beyond the first file instead (a module that two of them
 //    carry is defined once, by the first one loaded).
-// 5. The transform cache key follows the build settings: the Expo config, with
+// 5. Animated.FlatList and Animated.SectionList (react-native-web's Animated
+//    object carries both, and with them the whole VirtualizedList, about
+//    50 KB minified) are loaded when one is first drawn, so that everything
+//    that animates does not bring the list along. Web production bundles only.
+// 6. The transform cache key follows the build settings: the Expo config, with
 //    the ORDA_* values of app.config.ts, is written into expo-constants when
 //    that module is transformed, so a cached transform would hand a build the
 //    settings of an earlier one (a release build the stand-in's address).
@@ -128,6 +132,28 @@ function trimmedGlyphMaps() {
 
 const glyphMaps = trimmedGlyphMaps();
 
+const animatedListRequest = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)$/;
+const animatedObjectFile =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedListsOnDemand = new Map(
+  ['AnimatedFlatList', 'AnimatedSectionList'].map((name) => [
+    name,
+    writeGenerated(
+      `${name}.js`,
+      [
+        "const React = require('react');",
+        `const List = React.lazy(() => import('react-native-web/dist/vendor/react-native/Animated/components/${name}'));`,
+        'const OnDemand = React.forwardRef((props, ref) =>',
+        '  React.createElement(React.Suspense, { fallback: null }, React.createElement(List, { ...props, ref })),',
+        ');',
+        `OnDemand.displayName = '${name}';`,
+        'module.exports = { __esModule: true, default: OnDemand };',
+        '',
+      ].join('\n'),
+    ),
+  ]),
+);
+
 const stackInteractionManagerFile =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const readsOnlyInteractionManager = new Map();
@@ -159,6 +185,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       needsOnlyInteractionManager(context.originModulePath)
     ) {
       return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    const list = animatedListRequest.exec(moduleName);
+    if (list && !context.dev && animatedObjectFile.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: animatedListsOnDemand.get(list[1]) };
     }
     const family = glyphMapRequest.exec(moduleName);
     if (family && !context.dev && iconFamilyModule.test(context.originModulePath)) {

@@ -20,8 +20,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { chromium } = require('playwright-core');
-
+const { launchChromium } = require('./chromium');
 const { createStaticServer } = require('./serve-dist');
 
 const root = path.resolve(__dirname, '..');
@@ -33,19 +32,6 @@ function option(name) {
   const value = args[at + 1];
   if (!value || value.startsWith('--')) throw new Error(`${name} needs a value`);
   return value;
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { shell: '/bin/bash' }).toString().trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
 }
 
 const versionOf = (name) =>
@@ -187,18 +173,7 @@ const median = (values) => {
 };
 
 async function measure(targets, runs) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     for (const target of targets) {
       const served = await serve(target.dir);
