@@ -4,7 +4,7 @@ import React from 'react';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { readCode128 } from '../../test/code128';
-import Barcode, { encodeBarcode, QUIET_ZONE_MODULES } from './Barcode';
+import { Barcode, encodeBarcode, QUIET_ZONE_MODULES } from './Barcode';
 import { Text } from './Text';
 
 /** The modules of a symbol from its bar and space widths. */

@@ -73,7 +73,7 @@ export interface BarcodeProps {
   testID?: string;
 }
 
-export default function Barcode({
+export function Barcode({
   value,
   format,
   barWidth,

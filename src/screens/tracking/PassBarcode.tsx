@@ -1,29 +1,42 @@
 // The barcode of a bus pass, its renderer fetched when a pass is first shown.
 // While it loads, the space stays empty; when it cannot be loaded, or the
 // value cannot be encoded, the pass shows the value as plain text instead.
-import React, { lazy, Suspense } from 'react';
+import React, { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import Constants from '../../common/Constants';
-import { LoadFailure } from '../../platform/LoadFailure';
 import type { BarcodeProps } from '../../widgets/Barcode';
-import { loadBarcode } from '../../widgets/loadBarcode';
+import { onDemand } from '../../widgets/onDemand';
 import { Text } from '../../widgets/Text';
 
-const Barcode = lazy(loadBarcode);
+type PlainProps = Pick<BarcodeProps, 'value' | 'fontSize'>;
 
-export function PassBarcode(props: Omit<BarcodeProps, 'fallback'>) {
-  const plain = () => (
-    <Text style={[styles.plain, { fontSize: props.fontSize }]} testID="barcode-plain">
-      {props.value}
+function PlainValue({ value, fontSize }: PlainProps) {
+  return (
+    <Text style={[styles.plain, { fontSize }]} testID="barcode-plain">
+      {value}
     </Text>
   );
+}
+
+// The pass being drawn, for the failure view, which the loader draws without its properties.
+const ShownPass = createContext<PlainProps>({ value: '', fontSize: 0 });
+
+function PlainShownPass() {
+  return <PlainValue {...useContext(ShownPass)} />;
+}
+
+const Barcode = onDemand(() => import('../../widgets/Barcode'), 'Barcode', {
+  fallback: null,
+  failure: () => <PlainShownPass />,
+});
+
+export function PassBarcode(props: Omit<BarcodeProps, 'fallback'>) {
+  const { value, fontSize } = props;
   return (
-    <LoadFailure what="Barcode" fallback={plain}>
-      <Suspense fallback={null}>
-        <Barcode {...props} fallback={plain()} />
-      </Suspense>
-    </LoadFailure>
+    <ShownPass.Provider value={{ value, fontSize }}>
+      <Barcode {...props} fallback={<PlainValue value={value} fontSize={fontSize} />} />
+    </ShownPass.Provider>
   );
 }
 
