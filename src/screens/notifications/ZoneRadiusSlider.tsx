@@ -1,10 +1,12 @@
 // The radius row of the zone screens: the least radius in feet, the slider
-// (metres) and the largest radius in miles. The circle follows the thumb.
+// (metres) and the largest radius in miles. The circle follows the thumb;
+// a screen reader hears the radius in feet, as the labels read.
 import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
+import { convertRadiusToFeet } from '../../common/Utils';
 import type { NotificationRange } from '../../store/user';
 import { Text } from '../../widgets/Text';
 import { rangeLabels, sliderBounds } from './zoneMath';
@@ -74,7 +76,7 @@ export function ZoneRadiusSlider({
       <View
         style={styles.slider}
         accessibilityRole="adjustable"
-        accessibilityLabel={`${Math.round(radius)} m`}
+        accessibilityLabel={`${Math.round(convertRadiusToFeet(radius))} ${units.small}`}
         testID="zone-radius-slider"
         {...keys}
       >
