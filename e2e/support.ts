@@ -1,13 +1,12 @@
 // End-to-end harness: the web export served on 127.0.0.1 next to the service
 // stand-in, driven by playwright-core in the system's Chromium.
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
@@ -17,40 +16,13 @@ import { readSettings } from '../sandbox/settings';
 const { createStaticServer } = require('../scripts/serve-dist.js') as {
   createStaticServer: (root: string) => import('node:http').Server;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { launchChromium } = require('../scripts/chromium.js') as {
+  launchChromium: () => Promise<Browser>;
+};
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { shell: '/bin/bash' }).toString().trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
-}
-
-/** The system's Chromium, headless, without the background work that would skew a run. */
-export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
-  });
-}
 
 export interface Viewport {
   width: number;
@@ -183,4 +155,36 @@ export async function followAddress(page: Page, address: string): Promise<void> 
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
+}
+
+export interface AppPage {
+  page: Page;
+  /** The text of every dialog so far; each was accepted. */
+  dialogs: string[];
+}
+
+/**
+ * A page signed in as the demo parent. `stored` slices are laid into the
+ * stored state before the app starts (with this version's "appVersion", so
+ * the start keeps them), for what a screen built elsewhere would have left
+ * there.
+ */
+export async function signedInWith(
+  harness: Harness,
+  stored: Record<string, unknown>,
+): Promise<AppPage> {
+  const page = await harness.newPage();
+  const dialogs = acceptDialogs(page);
+  await page.addInitScript((slices) => {
+    if (window.localStorage.getItem('persist:root') !== null) return;
+    window.localStorage.setItem('appVersion', '3.5.5');
+    const snapshot = Object.fromEntries(
+      Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]),
+    );
+    window.localStorage.setItem('persist:root', JSON.stringify(snapshot));
+  }, stored);
+  await page.goto(harness.appUrl);
+  await signIn(page, demoPassword);
+  await page.waitForURL(/home/i, { timeout: 20_000 });
+  return { page, dialogs };
 }

@@ -25,12 +25,16 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { demoPassword, followAddress, launchChromium, signIn } from '../e2e/support';
+import { demoPassword, followAddress, signIn } from '../e2e/support';
 import { startSandbox } from '../sandbox/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createStaticServer } = require('./serve-dist.js') as {
   createStaticServer: (root: string) => import('node:http').Server;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { launchChromium } = require('./chromium.js') as {
+  launchChromium: () => Promise<import('playwright-core').Browser>;
 };
 
 const ROOT = path.resolve(__dirname, '..');
@@ -235,7 +239,7 @@ async function main() {
   const web = createStaticServer(OUT);
   await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
   const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
-  const browser = await launchChromium(['--enable-precise-memory-info']);
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
     // As text, with the name helper that tsx's compiled functions call (the page has none).
