@@ -20,6 +20,7 @@ import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from '../common/settings';
 import { logFailure } from '../common/utils/logFailure';
+import { useEscapeKey } from './focus';
 import { mapPictures, type MapPictureName } from '../images/map-icons';
 import {
   MAP_BACKGROUND,
@@ -188,8 +189,13 @@ function usePins(
             title: pin.label ?? '',
           });
           const created: PinEntry = { marker, pin, target: point, glide: 0 };
-          marker.on('click', () => {
+          const open = () => {
             if (created.pin.hasCallout) openRef.current(created.pin.id);
+          };
+          marker.on('click', open);
+          // Leaflet's own Enter opens only a popup bound ahead; the callout is bound when opened.
+          marker.on('keypress', (event: L.LeafletKeyboardEvent) => {
+            if (event.originalEvent.key === 'Enter') open();
           });
           marker.addTo(map);
           known.set(pin.id, created);
@@ -330,6 +336,8 @@ function Callout({
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
   const entry = openId ? entries.current?.get(openId) : undefined;
+  // Leaflet closes a popup on Escape only while the map itself has the focus, not a pin.
+  useEscapeKey(!!entry, () => map.closePopup(popup));
 
   useEffect(() => {
     const closed = (event: L.PopupEvent) => {

@@ -73,4 +73,27 @@ describe('keyboard focus in the browser', () => {
     rerender({ active: false });
     expect(document.activeElement).toBe(outside);
   });
+
+  it('gives the focus back when the layer left the page with the focus in it, not when it moved on', () => {
+    const outside = layer('<button id="menu">Menu</button>').querySelector('button')!;
+    const elsewhere = layer('<button id="other">Other</button>').querySelector('button')!;
+    const open = (panel: HTMLElement) =>
+      renderHook(({ active }: { active: boolean }) => useFocusInside({ current: panel }, active), {
+        initialProps: { active: true },
+      });
+
+    outside.focus();
+    const removed = layer('<button id="am">AM</button>');
+    const first = open(removed);
+    expect(document.activeElement?.id).toBe('am');
+    removed.remove();
+    first.rerender({ active: false });
+    expect(document.activeElement).toBe(outside);
+
+    const kept = layer('<button id="pm">PM</button>');
+    const second = open(kept);
+    elsewhere.focus();
+    second.rerender({ active: false });
+    expect(document.activeElement).toBe(elsewhere);
+  });
 });

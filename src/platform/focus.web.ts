@@ -49,7 +49,10 @@ export function useFocusInside(view: RefObject<unknown>, active: boolean): void 
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     element.querySelector<HTMLElement>(FOCUSABLE)?.focus();
     return () => {
-      if (before && element.contains(document.activeElement)) before.focus();
+      // A layer that went away with the focus in it leaves the focus on the page itself.
+      const active = document.activeElement;
+      const lost = !active || active === document.body;
+      if (before && (lost || element.contains(active))) before.focus();
     };
   }, [view, active]);
 }

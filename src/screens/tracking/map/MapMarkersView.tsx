@@ -15,6 +15,7 @@ import {
 import { perfMark, perfMarkAfterFrame } from '../../../platform/perfMark';
 import { ZONE_CIRCLE_COLORS } from '../../../images/map-icons';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
+import { shortTime } from './clockTexts';
 import { MapCallout } from './MapCallout';
 import type { MapMarker } from './mapMarkers';
 
@@ -90,6 +91,14 @@ interface Drawing {
   byPin: Map<string, MapMarker>;
 }
 
+/** What a screen reader says of a pin: the bus, stop or school name; a scan's student and time. */
+function pinLabel(marker: MapMarker): string {
+  if (marker.type === 'scan')
+    return `${marker.student ?? ''} ${shortTime(marker.data?._Time)}`.trim();
+  if (marker.type === 'vehicle') return String(marker.data?._Name ?? '');
+  return String(marker.data?._Name ?? marker.id);
+}
+
 const Z_ORDER: Partial<Record<MapMarker['type'], number>> = { scan: 1, stop: 2, school: 2 };
 
 /** The drawn markers as the map view's pins and circles, each with an identity of its own. */
@@ -127,7 +136,7 @@ function drawingOf(markers: readonly MapMarker[]): Drawing {
       coordinate: marker.coordinate as MapPin['coordinate'],
       picture: marker.image,
       hasCallout: ['vehicle', 'stop', 'school', 'scan'].includes(marker.type),
-      label: bus ? String(marker.data?._Name ?? '') : String(marker.data?._Name ?? marker.id),
+      label: pinLabel(marker),
       zIndex: bus ? (marker.act ? 5 : 6) : (Z_ORDER[marker.type] ?? 0),
       glideMs: bus ? BUS_GLIDE_MS : 0,
     };

@@ -2,13 +2,12 @@
 // scans, the stop's circle, the student's bus and the activity buses with
 // their zones, refreshed every 15 seconds while the map has the focus.
 import React, { useCallback } from 'react';
-import { Animated, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 
 import Constants from '../../../common/Constants';
 import { text } from '../../../common/languages/englishFallback';
 import { formatName, itemIsEmpty } from '../../../common/Utils';
 import { AddStudentModal } from '../../../widgets/AddStudentModal';
-import { DropDownList } from '../../../widgets/DropDownList';
 import { ErrorScreen } from '../../../widgets/ErrorScreen';
 import { Text } from '../../../widgets/Text';
 import { BusBanner } from './BusBanner';
@@ -18,6 +17,7 @@ import { MapLegendModal } from './MapLegendModal';
 import { MapMarkersView } from './MapMarkersView';
 import { busBanner } from './mapWarnings';
 import { RunPicker } from './RunPicker';
+import { StudentDropDown } from './StudentDropDown';
 import { useMapScreen, type MapScreenProps } from './useMapScreen';
 
 export type { MapScreenProps };
@@ -80,20 +80,16 @@ export function MapScreen(props: MapScreenProps) {
       />
       <View style={styles.dropDownAnchor} pointerEvents="box-none">
         {state.studentDropDownDrawn ? (
-          <Animated.View
-            style={[
-              styles.studentDropDown,
-              { opacity: values.dropDownOpacity, zIndex: state.dropDownZIndex },
-            ]}
-          >
-            <DropDownList
-              testID="map-student-drop-down"
-              dropDownData={students}
-              onSelect={(item, index) => void controller.handleDropDownSelect(item, index)}
-              additionalOptionText={addStudentText}
-              additionalOptionOnPress={controller.handleAddStudentPress}
-            />
-          </Animated.View>
+          <StudentDropDown
+            students={students}
+            open={state.dropDownZIndex > 0}
+            opacity={values.dropDownOpacity}
+            zIndex={state.dropDownZIndex}
+            addStudentText={addStudentText}
+            onSelect={(item, index) => void controller.handleDropDownSelect(item, index)}
+            onAddStudent={controller.handleAddStudentPress}
+            onClose={controller.toggleDropDown}
+          />
         ) : null}
       </View>
       {mapDrawn ? (
@@ -156,6 +152,4 @@ const styles = StyleSheet.create({
   },
   // Right under the header, over the banner and the map.
   dropDownAnchor: { height: 0, zIndex: 100 },
-  // Below the student's name (lower on Android, whose list floats whole).
-  studentDropDown: { position: 'absolute', top: Platform.OS === 'android' ? 32 : 12, left: 50 },
 });

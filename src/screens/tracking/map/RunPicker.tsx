@@ -1,11 +1,12 @@
 // The run indicator in the map's lower right corner and the run choice that
 // takes its place while open.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import Constants from '../../../common/Constants';
 import { getTimeOfDay } from '../../../common/Utils';
+import { useEscapeKey, useFocusInside } from '../../../platform/focus';
 import { Text } from '../../../widgets/Text';
 
 export interface RunPickerProps {
@@ -25,10 +26,35 @@ export interface RunPickerProps {
 
 export function RunPicker(props: RunPickerProps) {
   const open = props.dropDownZIndex !== 0;
+  const panel = useRef<View>(null);
+  // By keyboard: the open choice takes the focus, Escape closes it, and the
+  // focus goes back to the indicator.
+  useFocusInside(panel, open);
+  useEscapeKey(open, props.onToggle);
   return (
     <View style={styles.corner} pointerEvents="box-none">
+      <Animated.View
+        style={{ opacity: props.indicatorOpacity, zIndex: props.indicatorZIndex }}
+        pointerEvents={open ? 'none' : 'auto'}
+      >
+        <Pressable
+          accessibilityRole="button"
+          onPress={props.onToggle}
+          style={[styles.panel, styles.indicator]}
+          testID="map-run-indicator"
+        >
+          <Text style={styles.text}>
+            {`${props.currentTimeText} `}
+            <Text style={styles.bold} testID="map-run-label">
+              {getTimeOfDay(props.selectedRoute).label}
+            </Text>
+          </Text>
+          <MaterialCommunityIcons name="menu-down" size={18} color={Constants.colors.white} />
+        </Pressable>
+      </Animated.View>
       {open ? (
         <Animated.View
+          ref={panel}
           style={[
             styles.panel,
             styles.over,
@@ -50,25 +76,6 @@ export function RunPicker(props: RunPickerProps) {
           ))}
         </Animated.View>
       ) : null}
-      <Animated.View
-        style={{ opacity: props.indicatorOpacity, zIndex: props.indicatorZIndex }}
-        pointerEvents={open ? 'none' : 'auto'}
-      >
-        <Pressable
-          accessibilityRole="button"
-          onPress={props.onToggle}
-          style={[styles.panel, styles.indicator]}
-          testID="map-run-indicator"
-        >
-          <Text style={styles.text}>
-            {`${props.currentTimeText} `}
-            <Text style={styles.bold} testID="map-run-label">
-              {getTimeOfDay(props.selectedRoute).label}
-            </Text>
-          </Text>
-          <MaterialCommunityIcons name="menu-down" size={18} color={Constants.colors.white} />
-        </Pressable>
-      </Animated.View>
     </View>
   );
 }
