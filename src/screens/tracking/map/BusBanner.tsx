@@ -7,7 +7,14 @@ import Constants from '../../../common/Constants';
 import { Text } from '../../../widgets/Text';
 import type { BusBannerModel } from './mapWarnings';
 
-export function BusBanner({ model }: { model: BusBannerModel }) {
+export function BusBanner({
+  model,
+  failure,
+}: {
+  model: BusBannerModel;
+  /** The newest update's failed request: the map may show older data, or less of it. */
+  failure?: { title: string; message: string };
+}) {
   return (
     <View style={styles.banner} testID="map-bus-banner">
       <Text style={styles.line} testID="map-bus-banner-line">
@@ -24,6 +31,11 @@ export function BusBanner({ model }: { model: BusBannerModel }) {
       {model.hiddenText ? (
         <Text style={styles.line} testID="map-bus-banner-hidden">
           {model.hiddenText}
+        </Text>
+      ) : null}
+      {failure ? (
+        <Text accessibilityRole="alert" style={styles.failure} testID="map-update-failure">
+          {[failure.title, failure.message].filter((part) => part !== '').join(': ')}
         </Text>
       ) : null}
     </View>
@@ -45,4 +57,15 @@ const styles = StyleSheet.create({
   },
   bold: { fontWeight: 'bold' },
   notInService: { color: '#C62828', fontWeight: 'bold' },
+  failure: {
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 3,
+    backgroundColor: Constants.colors.white,
+    color: '#C62828',
+    fontSize: 12,
+    fontFamily: Constants.fontFamilies.normal,
+    textAlign: 'center',
+  },
 });

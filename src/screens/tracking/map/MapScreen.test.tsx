@@ -374,18 +374,27 @@ describe('failures', () => {
     expect(ops.updateStudent).toHaveBeenCalledWith({ error: false, errorMsg: '' });
   });
 
-  it('draws what succeeded when a bus request fails', async () => {
+  it('draws what succeeded when a bus request fails, says so, and clears it once all succeed', async () => {
     const ops = operations();
     ops.getVehicleLocation.mockResolvedValue({
       error: true,
-      errorTitle: 'x',
-      errorMsg: ' ',
+      errorTitle: 'Unable To Get Bus Location',
+      errorMsg: 'Unable to connect to server.',
     } as never);
     renderMap(ops);
     await advance(0);
     await advance(900);
     expect(screen.getByTestId('map-pin-stop0')).toBeTruthy();
     expect(screen.queryByTestId('map-pin-vehicle')).toBeNull();
+    expect(screen.getByTestId('map-update-failure')).toHaveTextContent(
+      'Unable To Get Bus Location: Unable to connect to server.',
+    );
+
+    ops.getVehicleLocation.mockImplementation(async () => reply(busLatitude));
+    await advance(15000);
+    await advance(900);
+    expect(screen.getByTestId('map-pin-vehicle')).toBeTruthy();
+    expect(screen.queryByTestId('map-update-failure')).toBeNull();
   });
 });
 

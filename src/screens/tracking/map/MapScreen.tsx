@@ -94,7 +94,7 @@ export function MapScreen(props: MapScreenProps) {
       </View>
       {mapDrawn ? (
         <>
-          <BusBanner model={busBanner(table, stored)} />
+          <BusBanner model={busBanner(table, stored)} failure={state.updateFailure} />
           <View style={styles.mapArea}>
             <MapMarkersView
               key={state.busMapKey}

@@ -103,6 +103,8 @@ export interface MapScreenState {
   dropDownZIndex: number;
   timeOfDayZIndex: number;
   timeOfDayDropDownZIndex: number;
+  /** The failure of the newest update whose requests did not all succeed; cleared by one that did. */
+  updateFailure?: { title: string; message: string };
 }
 
 export interface MapControllerDeps {
@@ -163,6 +165,7 @@ export function initialMapState(state: Pick<RootState, 'user' | 'map'>): MapScre
     dropDownZIndex: -1,
     timeOfDayZIndex: 1,
     timeOfDayDropDownZIndex: 0,
+    updateFailure: undefined,
   };
 }
 
@@ -272,7 +275,11 @@ export function createMapController(deps: MapControllerDeps, values: DropDownVal
       const circle = stopCircleMarker(store().map?.StudentStopZone, run, student);
       const markers = [...stops, ...scans, ...bus, ...buses, ...zones, ...circle];
 
-      const patch: Partial<MapScreenState> = { markers };
+      const failed = [stopsReply, busReply, activityReply].find(isFailure);
+      const patch: Partial<MapScreenState> = {
+        markers,
+        updateFailure: failed ? { title: failed.errorTitle, message: failed.errorMsg } : undefined,
+      };
       if (!isFailure(stopsReply)) patch.availableRouteTimes = RUN_IDS;
       if (fit) patch.initialRegion = fitRegion(markers, store().user?.account?._InitialMapLatLon);
       deps.setState(patch);
@@ -284,6 +291,7 @@ export function createMapController(deps: MapControllerDeps, values: DropDownVal
       }
       const again = { ...patch };
       delete again.availableRouteTimes;
+      delete again.updateFailure;
       pendingListReset = later(() => {
         pendingListReset = undefined;
         deps.setState(again);
