@@ -12,7 +12,10 @@ export function BusBanner({
   failure,
 }: {
   model: BusBannerModel;
-  /** The newest update's failed request: the map may show older data, or less of it. */
+  /**
+   * The newest update's failed request: the map may show older data, or less of it.
+   * Its message says what happened; some actions' titles name another request.
+   */
   failure?: { title: string; message: string };
 }) {
   return (
@@ -35,7 +38,7 @@ export function BusBanner({
       ) : null}
       {failure ? (
         <Text accessibilityRole="alert" style={styles.failure} testID="map-update-failure">
-          {[failure.title, failure.message].filter((part) => part !== '').join(': ')}
+          {failure.message.trim() || failure.title}
         </Text>
       ) : null}
     </View>

@@ -387,7 +387,7 @@ describe('failures', () => {
     expect(screen.getByTestId('map-pin-stop0')).toBeTruthy();
     expect(screen.queryByTestId('map-pin-vehicle')).toBeNull();
     expect(screen.getByTestId('map-update-failure')).toHaveTextContent(
-      'Unable To Get Bus Location: Unable to connect to server.',
+      'Unable to connect to server.',
     );
 
     ops.getVehicleLocation.mockImplementation(async () => reply(busLatitude));
