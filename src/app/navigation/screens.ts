@@ -24,6 +24,7 @@ import { ActivityNotificationRadiusContainer } from '../../screens/notifications
 import { ActivityNotificationRecipientsContainer } from '../../screens/notifications/ActivityNotificationRecipientsContainer';
 import { ActivityNotificationSummaryContainer } from '../../screens/notifications/ActivityNotificationSummaryContainer';
 import { StudentActivitiesContainer } from '../../screens/notifications/StudentActivitiesContainer';
+import { HomeContainer } from '../../screens/tracking/HomeContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -68,7 +69,7 @@ export const screens: Record<ScreenName, RouteScreen> = {
   CompleteAddStudentWithActivity: PlaceholderScreen,
   CompleteAddStudent: PlaceholderScreen,
   // Bus tracking
-  HomeContainer: PlaceholderScreen,
+  HomeContainer,
   StudentBusPassContainer: PlaceholderScreen,
   MapContainer: PlaceholderScreen,
   HistoryContainer: PlaceholderScreen,
