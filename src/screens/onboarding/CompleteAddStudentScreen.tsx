@@ -4,7 +4,7 @@ import React from 'react';
 import { setItem } from '../../common/Utils';
 import { LoginKeys } from '../account/storedSignIn';
 import { BigButton, CompletionLayout, named, useCompletionPage } from './CompletionParts';
-import type { OnboardingScreenProps } from './onboardingContainer';
+import type { OnboardingScreenProps } from './onboardingBinding';
 
 export { BigButton };
 

@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { BigButton, CompletionLayout, named, useCompletionPage } from './CompletionParts';
-import type { OnboardingScreenProps } from './onboardingContainer';
+import type { OnboardingScreenProps } from './onboardingBinding';
 
 export { BigButton };
 
