@@ -7,7 +7,7 @@ import * as SettingsActions from '../../actions/SettingsActions';
 import * as StudentActions from '../../actions/StudentActions';
 import * as UserActions from '../../actions/UserActions';
 import { boundScreen, type BoundScreenProps } from '../shared/boundScreen';
-import { AccountSetupWizard } from './AccountSetupWizard';
+import { LazyAccountSetupWizard as AccountSetupWizard } from './LazyAccountSetupWizard';
 
 type Modules = [typeof UserActions, typeof StudentActions, typeof SettingsActions];
 

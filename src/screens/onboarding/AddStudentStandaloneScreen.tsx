@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { coverLayer } from '../../widgets/layers';
-import { AccountSetupWizard } from './AccountSetupWizard';
+import { LazyAccountSetupWizard as AccountSetupWizard } from './LazyAccountSetupWizard';
 import type { OnboardingScreenProps } from './onboardingBinding';
 
 export function AddStudentStandaloneScreen(props: OnboardingScreenProps) {

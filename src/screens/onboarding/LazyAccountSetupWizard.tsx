@@ -1,6 +1,6 @@
-// The setup wizard as the sign-in screens lay it over themselves: its file is
-// loaded only when a parent without students has signed in, so the first
-// screen does not carry it.
+// The setup wizard in a file of its own, loaded the first time a host draws
+// it: the sign-in screens (so that the first screen does not carry it), the
+// setup route and the stand-alone add-student page share the one file.
 import { onDemand } from '../../widgets/onDemand';
 
 export const LazyAccountSetupWizard = onDemand(
