@@ -90,4 +90,20 @@ describe('first setup', () => {
     await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
     await page.close();
   });
+
+  it('opens the onboarding introduction from "Sign Up!" and leads back to the login screen', async () => {
+    const page = await harness().newPage();
+    answerDialogs(page);
+    await page.goto(harness().appUrl);
+    await page.getByTestId('login-sign-up').waitFor({ timeout: 30_000 });
+    await page.getByTestId('login-sign-up').click();
+    await page.getByTestId('create-account-intro').waitFor({ timeout: 15_000 });
+    await shown(page, 'Always be notified');
+    await page.getByTestId('create-account-continue').click();
+    await shown(page, 'To create your account,');
+    await page.getByTestId('create-account-have-code').waitFor();
+    await page.getByTestId('header-back-to-login').last().click();
+    await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
+    await page.close();
+  });
 });
