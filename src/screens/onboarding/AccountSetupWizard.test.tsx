@@ -12,7 +12,7 @@ import Constants from '../../common/Constants';
 import type { Contact } from '../../common/records';
 import { Text } from '../../widgets/Text';
 import { AccountSetupWizard } from './AccountSetupWizard';
-import type { CardMembers, SetupProps } from './cardContract';
+import type { CardMembers, SetupLoginCardProps, SetupProps } from './cardContract';
 import { wizardCards } from './wizardCards';
 
 const A = Constants.actions;
@@ -154,6 +154,76 @@ describe('the device-name check of an add-student start', () => {
     await settle();
     expect(ops._configurePushNotification).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('edit-contact-modal')).toBeTruthy();
+  });
+});
+
+describe('the sign-in step', () => {
+  let step: SetupLoginCardProps['setupValidateAndLoginUser'];
+  const saved = wizardCards.SetupLogin;
+  beforeAll(() => {
+    wizardCards.SetupLogin = (props) => {
+      step = props.setupValidateAndLoginUser;
+      return <Text testID="sign-in-probe">{props.email}</Text>;
+    };
+  });
+  afterAll(() => {
+    wizardCards.SetupLogin = saved;
+  });
+
+  const signIn = (answer: () => unknown) => {
+    const completeAccountSetup = jest.fn();
+    function Host(props: SetupProps) {
+      return (
+        <AccountSetupWizard
+          setupProps={{ ...props, setupValidateAndLoginUser: jest.fn(answer) as never }}
+          startingScreen="SetupLogin"
+          completeAccountSetup={completeAccountSetup}
+        />
+      );
+    }
+    renderScreen(Host, operations, { preloaded: account([]) });
+    return completeAccountSetup;
+  };
+  const credentials = { email: 'a@b.example', schoolCode: 'DEMO01', password: 'x' };
+  const parentLogin = (students: unknown) => ({
+    error: false,
+    data: { ParentLogin: { LinkedStudents: students } },
+  });
+
+  it.each([
+    [
+      'with linked students it completes the setup',
+      parentLogin({ Student: { _EntityID: '1' } }),
+      true,
+    ],
+    ['without linked students it moves to the dashboard card', parentLogin(''), false],
+  ])('%s', async (_case, answer, completes) => {
+    const complete = signIn(() => Promise.resolve(answer));
+    await settle();
+    // The step waits for its state change to be drawn, which the settling lets happen.
+    const pending = step(credentials);
+    await settle();
+    expect(await pending).toEqual({ error: false });
+    expect(complete).toHaveBeenCalledTimes(completes ? 1 : 0);
+    expect(shownCards()[0]).toBe(completes ? 'SetupLogin' : 'AddStudentDashboard');
+  });
+
+  it('hands a failure back unchanged, and nothing when the call throws', async () => {
+    const failure = { error: true, errorTitle: 'No', errorMsg: 'Wrong password' };
+    signIn(() => Promise.resolve(failure));
+    await settle();
+    const refused = step(credentials);
+    await settle();
+    expect(await refused).toBe(failure);
+    screen.unmount();
+
+    signIn(() => {
+      throw new Error('broken');
+    });
+    await settle();
+    const broken = step(credentials);
+    await settle();
+    expect(await broken).toBeUndefined();
   });
 });
 
