@@ -9,7 +9,9 @@ import { showAlert } from '../../platform/alert';
 import { findLinkedStudent } from './addStudentMatch';
 import { AddStudentCard } from './AddStudentCard';
 import type { AddStudentCardProps, VerifyStopCardProps } from './cardContract';
+import { InstructionsCard } from './InstructionsCard';
 import { VerifyStopCard } from './VerifyStopCard';
+import { VerifyStudentCard } from './VerifyStudentCard';
 import { stopMap, studentForId } from './verifyStopRegion';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -163,6 +165,74 @@ describe('the add-student card', () => {
     expect(linked.closeAccountSetup).not.toHaveBeenCalled();
     expect(linked.navigation.goBack).toHaveBeenCalled();
   });
+});
+
+describe('the verify-student card', () => {
+  it('draws a box per zone with a run and a stop name, and moves on 100 ms after Continue', () => {
+    jest.useFakeTimers();
+    const goToNextCard = jest.fn();
+    render(
+      <VerifyStudentCard
+        customerId="4127"
+        schoolName="Demo USD"
+        currentStudentName="Ava"
+        studentStops={[
+          { _TimeOfDayId: 'LookupItem_RouteTimeOfDay_PM', _StopName: 'Oak St' },
+          { _TimeOfDayId: 'unknown-run', _StopName: 'Maple Ave' },
+          { _TimeOfDayId: 'LookupItem_RouteTimeOfDay_PM', _StopName: '' },
+        ]}
+        settings={settings}
+        goToNextCard={goToNextCard}
+        goToPreviousCard={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByTestId('verify-student-stop')).toHaveLength(2);
+    expect(screen.getByText('PM')).toBeTruthy();
+    expect(screen.getByText('AM')).toBeTruthy();
+    expect(screen.getByTestId('verify-student-title')).toHaveTextContent(
+      'Here are the stops we have on file for Ava',
+    );
+    fireEvent.press(screen.getByTestId('verify-student-continue'));
+    act(() => jest.advanceTimersByTime(99));
+    expect(goToNextCard).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(goToNextCard).toHaveBeenCalledWith('VerifyStop');
+    jest.useRealTimers();
+  });
+});
+
+describe('the instructions card', () => {
+  it.each([
+    [true, 'Done'],
+    [false, 'Continue'],
+  ])(
+    'with forgotDistrictCode %s reads %s, clears the flag and runs the forward action',
+    async (flag, label) => {
+      const updateState = jest.fn(async () => undefined);
+      const onForward = jest.fn();
+      render(
+        <InstructionsCard
+          data={{
+            schoolName: '',
+            instructions: 'See https://demo.example/ids',
+            instructionsHeader: 'Student Information',
+          }}
+          onForward={onForward}
+          onBack={jest.fn()}
+          forgotDistrictCode={flag}
+          settings={settings}
+          updateState={updateState}
+        />,
+      );
+      expect(screen.queryByTestId('instructions-school')).toBeNull();
+      expect(screen.getByTestId('instructions-forward')).toHaveTextContent(label);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('instructions-forward'));
+      });
+      expect(updateState).toHaveBeenCalledWith({ forgotDistrictCode: false });
+      expect(onForward).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the verify-stop card', () => {
