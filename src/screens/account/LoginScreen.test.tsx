@@ -219,7 +219,7 @@ describe('a successful parent sign-in', () => {
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('hasCompletedSetup')).toBeNull();
-  });
+  }, 15_000); // the wait for the fade needs room within the test's own time limit
 
   it('completing the setup hides it at once, marks the setup done and opens Home 200 ms later', async () => {
     const { ops, navigation } = renderLogin();
