@@ -25,21 +25,16 @@ function BackControl({ onPress }: { onPress: () => void }) {
   );
 }
 
-function StudentField({
-  flow,
-  field,
-  value,
-  onChangeText,
-  placeholder,
-  next,
-}: {
+interface FieldProps {
   flow: Flow;
   field: AddStudentField;
   value: string;
   onChangeText: (typed: string) => void;
   placeholder: string;
   next?: AddStudentField;
-}) {
+}
+
+function StudentField({ flow, field, value, onChangeText, placeholder, next }: FieldProps) {
   return (
     <FormTextInput
       testID={`add-student-${field}`}
@@ -55,6 +50,33 @@ function StudentField({
       textInputStyle={styles.centred}
     />
   );
+}
+
+/** The three fields in order; each one's return key moves on to the next. */
+function studentFields(flow: Flow) {
+  const { table } = flow;
+  return [
+    {
+      field: 'lastName',
+      value: flow.lastName,
+      onChangeText: flow.setLastName,
+      placeholder: text(table, 'signup.placeholder.lastName'),
+      next: 'studentId',
+    },
+    {
+      field: 'studentId',
+      value: flow.studentId,
+      onChangeText: flow.setStudentId,
+      placeholder: text(table, 'loginDashboard.busPassLogin.studentId'),
+      next: 'pinNumber',
+    },
+    {
+      field: 'pinNumber',
+      value: flow.pinNumber,
+      onChangeText: flow.setPinNumber,
+      placeholder: text(table, 'loginDashboard.busPassLogin.pinNumber') || 'Student PIN',
+    },
+  ] as const satisfies readonly Omit<FieldProps, 'flow'>[];
 }
 
 export function AddStudentCard(props: AddStudentCardProps) {
@@ -73,29 +95,9 @@ export function AddStudentCard(props: AddStudentCardProps) {
           )
         }
       >
-        <StudentField
-          flow={flow}
-          field="lastName"
-          value={flow.lastName}
-          onChangeText={flow.setLastName}
-          placeholder={text(table, 'signup.placeholder.lastName')}
-          next="studentId"
-        />
-        <StudentField
-          flow={flow}
-          field="studentId"
-          value={flow.studentId}
-          onChangeText={flow.setStudentId}
-          placeholder={text(table, 'loginDashboard.busPassLogin.studentId')}
-          next="pinNumber"
-        />
-        <StudentField
-          flow={flow}
-          field="pinNumber"
-          value={flow.pinNumber}
-          onChangeText={flow.setPinNumber}
-          placeholder={text(table, 'loginDashboard.busPassLogin.pinNumber') || 'Student PIN'}
-        />
+        {studentFields(flow).map((field) => (
+          <StudentField key={field.field} flow={flow} {...field} />
+        ))}
         <AppButton
           testID="add-student-submit"
           label={text(table, 'signup.button.addStudent')}
