@@ -6,6 +6,8 @@ import { ChangePasswordContainer } from '../../screens/account/ChangePasswordCon
 import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
 import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
 import { LoginContainer } from '../../screens/account/LoginContainer';
+import { NotificationHistoryContainer } from '../../screens/notifications/NotificationHistoryContainer';
+import { NotificationsContainer } from '../../screens/notifications/NotificationsContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -57,10 +59,10 @@ export const screens: Record<ScreenName, RouteScreen> = {
   StudentsContainer: PlaceholderScreen,
   BusPassContainer: PlaceholderScreen,
   // Notifications and activities
-  NotificationsContainer: PlaceholderScreen,
+  NotificationsContainer,
   EditNotificationRadiusContainer: PlaceholderScreen,
   EditContactsContainer: PlaceholderScreen,
-  NotificationHistoryContainer: PlaceholderScreen,
+  NotificationHistoryContainer,
   NotificationZonesContainer: PlaceholderScreen,
   NotificationZonesEditContainer: PlaceholderScreen,
   StudentActivitiesContainer: PlaceholderScreen,
