@@ -57,7 +57,16 @@ export const buildSettings = {
     url: env('ORDA_SUPPORT_URL', 'https://help.bramkit.example/en/support/home'),
   },
   resetMailSender: env('ORDA_RESET_MAIL_SENDER', 'no-reply@bramkit.example'),
+  // The web map's tiles, an address with {z}, {x} and {y} (and {s} for sub-domains).
+  // Empty draws markers and circles on a plain background, which works offline.
+  map: {
+    tileUrl: env('ORDA_MAP_TILE_URL', ''),
+    tileAttribution: env('ORDA_MAP_TILE_ATTRIBUTION', ''),
+  },
 };
+
+// The phones' map key; it goes into the native projects only, never into extra.settings.
+const mapsApiKey = env('ORDA_MAPS_API_KEY', '');
 
 export type BuildSettings = typeof buildSettings;
 
@@ -68,8 +77,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '3.5.5',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: buildSettings.storeIds.android, supportsTablet: false },
-  android: { package: buildSettings.storeIds.android },
+  ios: {
+    bundleIdentifier: buildSettings.storeIds.android,
+    supportsTablet: false,
+    ...(mapsApiKey ? { config: { googleMapsApiKey: mapsApiKey } } : {}),
+  },
+  android: {
+    package: buildSettings.storeIds.android,
+    ...(mapsApiKey ? { config: { googleMaps: { apiKey: mapsApiKey } } } : {}),
+  },
   web: { output: 'single', bundler: 'metro' },
   extra: { settings: buildSettings },
 });

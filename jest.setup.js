@@ -34,13 +34,48 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const Stub = (props) => React.createElement(View, props, props.children);
+  // The map keeps the calls of its handle, so tests can see where it was moved.
+  class MapView extends React.Component {
+    animateToRegion(region, duration) {
+      MapView.animations.push({ region, duration });
+    }
+    render() {
+      return React.createElement(View, this.props, this.props.children);
+    }
+  }
+  MapView.animations = [];
+  // A coordinate that takes its target at once, in place of the native animation.
+  class AnimatedRegion {
+    constructor(value = {}) {
+      this.value = { ...value };
+    }
+    setValue(value) {
+      this.value = { ...value };
+    }
+    stopAnimation(callback) {
+      callback?.(this.value);
+    }
+    timing(config) {
+      return {
+        start: (callback) => {
+          const target = { ...config };
+          delete target.duration;
+          delete target.useNativeDriver;
+          this.value = { ...this.value, ...target };
+          callback?.({ finished: true });
+        },
+      };
+    }
+  }
   return {
     __esModule: true,
-    default: Stub,
+    default: MapView,
     Marker: Stub,
+    MarkerAnimated: Stub,
     Circle: Stub,
     Polyline: Stub,
     Callout: Stub,
+    AnimatedRegion,
   };
 });
 jest.mock('react-native-webview', () => {
@@ -62,3 +97,7 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: exp, manifest: null };
   return { __esModule: true, default: constants, ...constants };
 });
+// Jest runs no dynamic import(); the map view's code loader takes it from the module registry.
+jest.mock('./src/platform/loadBusMapView', () => ({
+  loadBusMapView: () => Promise.resolve(jest.requireActual('./src/platform/BusMapView')),
+}));

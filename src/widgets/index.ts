@@ -1,5 +1,12 @@
+export { AddStudentModal, type AddStudentForm, type AddStudentModalProps } from './AddStudentModal';
 export { AppButton, type AppButtonProps } from './AppButton';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
+export {
+  DropDownList,
+  dropDownLineText,
+  type DropDownItem,
+  type DropDownListProps,
+} from './DropDownList';
 export {
   ErrorScreen,
   ErrorScreenView,
