@@ -6,8 +6,11 @@ import { ChangePasswordContainer } from '../../screens/account/ChangePasswordCon
 import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
 import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
 import { LoginContainer } from '../../screens/account/LoginContainer';
+import { EditContactsContainer } from '../../screens/notifications/EditContactsContainer';
+import { EditNotificationRadiusContainer } from '../../screens/notifications/EditNotificationRadiusContainer';
 import { NotificationHistoryContainer } from '../../screens/notifications/NotificationHistoryContainer';
 import { NotificationsContainer } from '../../screens/notifications/NotificationsContainer';
+import { StudentsContainer } from '../../screens/tracking/StudentsContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -56,12 +59,12 @@ export const screens: Record<ScreenName, RouteScreen> = {
   StudentBusPassContainer: PlaceholderScreen,
   MapContainer: PlaceholderScreen,
   HistoryContainer: PlaceholderScreen,
-  StudentsContainer: PlaceholderScreen,
+  StudentsContainer,
   BusPassContainer: PlaceholderScreen,
   // Notifications and activities
   NotificationsContainer,
-  EditNotificationRadiusContainer: PlaceholderScreen,
-  EditContactsContainer: PlaceholderScreen,
+  EditNotificationRadiusContainer,
+  EditContactsContainer,
   NotificationHistoryContainer,
   NotificationZonesContainer: PlaceholderScreen,
   NotificationZonesEditContainer: PlaceholderScreen,

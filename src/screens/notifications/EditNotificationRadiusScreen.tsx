@@ -1,0 +1,175 @@
+// The stop radius editor: choose a student and one of the student's stops,
+// size the notification circle with the slider, place it by panning the map,
+// and save it.
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import Constants from '../../common/Constants';
+import { text } from '../../common/languages/englishFallback';
+import type { NotificationsState } from '../../store/notifications';
+import type { RootState } from '../../store/types';
+import { AppButton } from '../../widgets/AppButton';
+import { DropDownList } from '../../widgets/DropDownList';
+import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { Text } from '../../widgets/Text';
+import { useScreenHeader } from '../shared/screenHeader';
+import type { AccountScreenNavigation } from '../shared/screenTypes';
+import { RadiusMap } from './RadiusMap';
+import { hasRange, RadiusSlider } from './RadiusSlider';
+import { SelectorRow } from './SelectorRow';
+import { zoneLabel } from './stopZones';
+import { useRadiusEditor, type RadiusEditorActions } from './useRadiusEditor';
+
+export type EditNotificationRadiusScreenProps = Pick<
+  RootState,
+  'user' | 'settings' | 'map' | 'notifications'
+> &
+  RadiusEditorActions & {
+    navigation: AccountScreenNavigation;
+    updateNotifications: (payload: Partial<NotificationsState>) => unknown;
+  };
+
+export function EditNotificationRadiusScreen(props: EditNotificationRadiusScreenProps) {
+  const { user, settings, notifications, navigation, updateNotifications } = props;
+  const table = settings.i18n;
+  const editor = useRadiusEditor(props, props);
+
+  useScreenHeader(navigation, () => ({
+    title: text(table, 'notifications.editNotificationRadius.title'),
+    ...(settings.width > 0 && settings.width <= 320 ? { headerTitleStyle: { fontSize: 13 } } : {}),
+  }));
+
+  if (notifications.error && (notifications.errorMsg ?? '') !== '') {
+    return (
+      <ErrorScreen
+        errorTitle={notifications.errorTitle ?? ''}
+        errorMsg={notifications.errorMsg ?? ''}
+        onPress={() => {
+          updateNotifications({ error: false, errorMsg: '' });
+          navigation.goBack();
+        }}
+      />
+    );
+  }
+
+  const { zone, student } = editor;
+  const stopLabel = zoneLabel(zone);
+  const manyStudents = editor.students.length > 1;
+  const showMap = !!editor.mapStopRadius && !!zone && editor.isMapReady;
+
+  return (
+    <Pressable
+      key={Platform.OS === 'android' ? editor.containerKey : undefined}
+      accessible={false}
+      style={styles.screen}
+      onPress={() => editor.setDropDown(null)}
+      testID="edit-radius-screen"
+    >
+      <View style={styles.choice}>
+        <SelectorRow
+          testID="radius-student"
+          title={text(table, 'notifications.student')}
+          label={editor.studentName}
+          onPress={
+            editor.studentName && manyStudents ? () => editor.toggleDropDown('student') : undefined
+          }
+        />
+        {editor.dropDown === 'student' ? (
+          <DropDownList
+            testID="radius-student-list"
+            style={styles.dropDown}
+            dropDownData={editor.students}
+            onSelect={(_item, index) => editor.chooseStudent(index)}
+          />
+        ) : null}
+      </View>
+      <View style={styles.choice}>
+        <SelectorRow
+          testID="radius-stop"
+          title={text(table, 'notifications.stop')}
+          label={stopLabel}
+          onPress={stopLabel ? () => editor.toggleDropDown('stop') : undefined}
+        />
+        {editor.dropDown === 'stop' ? (
+          <DropDownList
+            testID="radius-stop-list"
+            style={styles.dropDown}
+            dropDownData={editor.zones}
+            onSelect={(_item, index) => editor.chooseStop(index)}
+          />
+        ) : null}
+      </View>
+      {hasRange(user.notificationRange) ? (
+        <RadiusSlider
+          range={user.notificationRange}
+          units={{
+            small: text(table, 'notifications.unitMin'),
+            large: text(table, 'notifications.unitMax'),
+          }}
+          label={text(table, 'notifications.editNotificationRadius.radius')}
+          value={editor.mapStopRadius}
+          current={editor.radius}
+          onSlide={editor.onSlide}
+          onSlideEnd={editor.onSlideEnd}
+        />
+      ) : null}
+      <View style={styles.mapArea}>
+        {showMap ? (
+          <RadiusMap
+            mapRef={editor.mapView}
+            region={editor.region}
+            lastReported={editor.lastReported}
+            radius={editor.radius}
+            radiusKey={editor.radiusKey}
+            circleShown={editor.circleShown}
+            marker={student ? editor.marker : undefined}
+            onRegionChangeStart={editor.onRegionChangeStart}
+            onRegionChangeComplete={editor.onRegionChangeComplete}
+          />
+        ) : null}
+        {zone ? null : (
+          <View style={styles.noData}>
+            <Text style={styles.noDataText}>{text(table, 'notifications.errors.noMapData')}</Text>
+          </View>
+        )}
+        <View style={styles.buttons}>
+          <AppButton
+            testID="radius-cancel"
+            invertColors
+            label={text(table, 'settings.contacts.addContactModal.cancel')}
+            onPress={() => navigation.goBack()}
+            style={styles.button}
+          />
+          <AppButton
+            testID="radius-save"
+            label={text(table, 'settings.contacts.addContactModal.save')}
+            onPress={() => void editor.save()}
+            style={styles.button}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.colors.white },
+  choice: { zIndex: 10 },
+  dropDown: { position: 'absolute', top: 46, left: 120 },
+  mapArea: { flex: 1, zIndex: 1 },
+  noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noDataText: {
+    fontFamily: Constants.fontFamilies.normal,
+    fontSize: Constants.fontSizes.text,
+    color: Constants.colors.darkGray,
+  },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  button: { width: 140 },
+});
