@@ -21,17 +21,31 @@ export interface NavigationMock {
   goBack: jest.Mock;
   pop: jest.Mock;
   setParams: jest.Mock;
+  dispatch: jest.Mock;
+  /** Returns the unsubscribe function, as the navigator's does. */
+  addListener: jest.Mock;
   getState: () => { index: number; routes: { name: string }[] };
+  /** Calls the listeners of `event` ("focus", "blur") as the navigator would. */
+  emit: (event: string) => void;
 }
 
 /** A navigation handle on `route`; cast it where a screen wants the real type. */
 export function navigationMock(route = 'Login'): NavigationMock & { handle: AppNavigation } {
+  const listeners = new Map<string, Set<() => void>>();
   const mock: NavigationMock = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     pop: jest.fn(),
     setParams: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    }),
     getState: () => ({ index: 0, routes: [{ name: route }] }),
+    emit: (event) => listeners.get(event)?.forEach((listener) => listener()),
   };
   return { ...mock, handle: mock as unknown as AppNavigation };
 }

@@ -123,6 +123,7 @@ export function EditNotificationRadiusScreen(props: EditNotificationRadiusScreen
             radiusKey={editor.radiusKey}
             circleShown={editor.circleShown}
             marker={student ? editor.marker : undefined}
+            onMapReady={editor.onMapReady}
             onRegionChangeStart={editor.onRegionChangeStart}
             onRegionChangeComplete={editor.onRegionChangeComplete}
           />

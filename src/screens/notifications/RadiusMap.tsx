@@ -23,6 +23,7 @@ export interface RadiusMapProps {
   radiusKey: string;
   circleShown: boolean;
   marker?: { coordinate: MapCoordinate; glideMs: number };
+  onMapReady: () => void;
   onRegionChangeStart: () => void;
   onRegionChangeComplete: (region: MapRegion) => void;
 }
@@ -35,6 +36,7 @@ export function RadiusMap({
   radiusKey,
   circleShown,
   marker,
+  onMapReady,
   onRegionChangeStart,
   onRegionChangeComplete,
 }: RadiusMapProps) {
@@ -74,6 +76,7 @@ export function RadiusMap({
               ]
             : []
         }
+        onMapReady={onMapReady}
         onRegionChangeStart={onRegionChangeStart}
         onRegionChangeComplete={onRegionChangeComplete}
       />

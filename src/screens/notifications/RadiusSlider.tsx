@@ -95,11 +95,9 @@ export function RadiusSlider({
         maximumTrackTintColor={Constants.colors.lightGray}
         thumbTintColor={Constants.colors.yellow}
         accessibilityLabel={label}
-        accessibilityValue={{
-          min: Math.round(bounds.min),
-          max: Math.round(bounds.max),
-          now: Math.round(current || thumb),
-        }}
+        aria-valuemin={Math.round(bounds.min)}
+        aria-valuemax={Math.round(bounds.max)}
+        aria-valuenow={Math.round(current || thumb)}
         {...keyboard}
       />
       <Text style={styles.end} testID="radius-max">

@@ -191,6 +191,12 @@ export function useRadiusEditor(
     if (circleShown) setCircleShown(false);
   };
 
+  // Phones report the map's settling at its start region as its first movement;
+  // the web reports none, so the map's readiness stands in for it there.
+  const onMapReady = () => {
+    if (firstMovementAt.current === 0) firstMovementAt.current = Date.now();
+  };
+
   const onRegionChangeComplete = (reported: MapRegion) => {
     setLastReported(reported);
     const now = Date.now();
@@ -297,6 +303,7 @@ export function useRadiusEditor(
     setDropDown,
     toggleDropDown: (which: Exclude<RadiusDropDown, null>) =>
       setDropDown((open) => (open === which ? null : which)),
+    onMapReady,
     onRegionChangeStart,
     onRegionChangeComplete,
     onSlide,
