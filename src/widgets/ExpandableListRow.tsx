@@ -151,7 +151,7 @@ export function ExpandableListRow({
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={folded ? 'Unfold' : 'Fold'}
-              accessibilityState={{ expanded: !folded }}
+              aria-expanded={!folded}
               style={styles.toggle}
               onPress={() => void toggle()}
               testID={testID ? `${testID}-toggle` : undefined}
