@@ -16,6 +16,7 @@ import { useScreenHeader } from '../shared/screenHeader';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { NOTIFICATION_TYPES, type RuleRow } from './rules';
 import { SelectorRow } from './SelectorRow';
+import { UnansweredNote, unanswered } from './UnansweredNote';
 import { useEditContacts, type EditContactsActions } from './useEditContacts';
 
 export type EditContactsScreenProps = Pick<
@@ -138,6 +139,9 @@ export function EditContactsScreen(props: EditContactsScreenProps) {
         </View>
       ) : null}
       <ScrollView style={styles.lists}>
+        {unanswered(notifications) ? (
+          <UnansweredNote title={notifications.errorTitle} table={table} />
+        ) : null}
         <ListRow
           testID="rules-push"
           label={text(table, 'settings.contacts.pushNotification')}

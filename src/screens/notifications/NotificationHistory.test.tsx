@@ -152,6 +152,14 @@ describe('the history screen', () => {
     expect(screen.queryByTestId('error-screen')).toBeNull();
   });
 
+  it('says so when the service cannot be reached, without the error screen', async () => {
+    peer().reply('s1137', { raw: 'Bad gateway', status: 502 });
+    openHistory();
+    await screen.findByTestId('unanswered-note');
+    expect(screen.getByText('Unable To Fetch Notification Logs')).toBeTruthy();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+  });
+
   it('shows a refusal on the error screen; a tap clears it and goes back', async () => {
     peer().reply('s1137', status('-3', 'Account not found'));
     const { store, navigation } = openHistory();

@@ -14,6 +14,7 @@ import { SHOWS_REQUEST_OVERLAY } from '../shared/requestOverlay';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { orderLogs } from './historyEntries';
 import { NotificationHistoryList } from './NotificationHistoryList';
+import { UnansweredNote, unanswered } from './UnansweredNote';
 
 export type NotificationHistoryScreenProps = Pick<
   RootState,
@@ -66,6 +67,9 @@ export function NotificationHistoryScreen({
 
   return (
     <View style={styles.screen} testID="notification-history-screen">
+      {unanswered(notifications) ? (
+        <UnansweredNote title={notifications.errorTitle} table={settings.i18n} />
+      ) : null}
       {logs.length > 0 ? (
         <NotificationHistoryList notificationLogs={logs} language={language} />
       ) : null}
