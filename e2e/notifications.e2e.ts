@@ -157,7 +157,7 @@ describe('the students list', () => {
     await page.getByText('Robotics Club').waitFor({ timeout: 15_000 });
     await page.getByText('Varsity Soccer').waitFor();
 
-    await page.getByTestId('student-row-70012-DELETE').click();
+    await page.getByTestId('student-row-70012-delete').click();
     assert.equal(
       await waitForDialog(dialogs, 1),
       'Students\n\nAre you sure you want to remove Leo Rivera from your account?',

@@ -12,6 +12,8 @@ import type {
   AppScreenProps,
   StackRouteName,
 } from '../src/app/navigation/types';
+import Constants from '../src/common/Constants';
+import { useRootSlices } from '../src/screens/shared/bindActionModules';
 import { appMiddleware } from '../src/store/middleware';
 import { rootReducer } from '../src/store/rootReducer';
 import type { AppDispatch, RootState } from '../src/store/types';
@@ -21,11 +23,9 @@ export interface NavigationMock {
   goBack: jest.Mock;
   pop: jest.Mock;
   setParams: jest.Mock;
-  dispatch: jest.Mock;
-  /** Returns the unsubscribe function, as the navigator's does. */
   addListener: jest.Mock;
   getState: () => { index: number; routes: { name: string }[] };
-  /** Calls the listeners of `event` ("focus", "blur") as the navigator would. */
+  /** Tells the screen's listeners of a navigation event ("focus", "blur"). */
   emit: (event: string) => void;
 }
 
@@ -37,7 +37,6 @@ export function navigationMock(route = 'Login'): NavigationMock & { handle: AppN
     goBack: jest.fn(),
     pop: jest.fn(),
     setParams: jest.fn(),
-    dispatch: jest.fn(),
     addListener: jest.fn((event: string, listener: () => void) => {
       const set = listeners.get(event) ?? new Set();
       set.add(listener);
@@ -94,4 +93,53 @@ export function renderOnRoute<R extends StackRouteName>(
   const route = { key: `${name}-1`, name, params } as unknown as AppScreenProps<R>['route'];
   renderWithStore(<Container navigation={navigation.handle} route={route} />, store);
   return { store, navigation };
+}
+
+const A = Constants.actions;
+
+/** The slices' plain merges as mocks that go to `store`'s real reducers, and its state reader. */
+export function storeMerges(store: ThunkStore) {
+  return {
+    updateUser: jest.fn((payload: Partial<RootState['user']>) =>
+      store.dispatch({ type: A.UPDATE_USER, payload }),
+    ),
+    updateSettings: jest.fn((payload: Partial<RootState['settings']>) =>
+      store.dispatch({ type: A.UPDATE_SETTINGS, payload }),
+    ),
+    updateStudent: jest.fn((payload: Partial<RootState['student']>) =>
+      store.dispatch({ type: A.UPDATE_STUDENT, payload }),
+    ),
+    getRootState: () => store.getState() as RootState,
+  };
+}
+
+export interface ScreenOptions {
+  preloaded?: RootState;
+  /** The route the navigation handle reports. */
+  route?: string;
+  /** Further properties of the screen (its `route`, say). */
+  props?: object;
+}
+
+/**
+ * A screen view bound as its container binds it: the five slices of `store`
+ * (re-rendered as they change), the given operations, and a navigation handle
+ * that records what the screen asks of it.
+ */
+export function renderScreen<O extends object>(
+  // Screens declare their own property types.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: ComponentType<any>,
+  makeOperations: (store: ThunkStore) => O,
+  { preloaded, route = 'Login', props = {} }: ScreenOptions = {},
+) {
+  const store = createThunkStore(preloaded ?? initialStateWith());
+  const ops = makeOperations(store);
+  const navigation = navigationMock(route);
+  function Bound() {
+    const state = useRootSlices();
+    return <Screen {...state} {...ops} navigation={navigation.handle} {...props} />;
+  }
+  const view = renderWithStore(<Bound />, store);
+  return { store, ops, navigation, view };
 }

@@ -5,6 +5,8 @@ export {
   stripCustomerId,
   itemIsEmail,
   isValidPassword,
+  passwordPairProblem,
+  type PasswordPairProblem,
   strengthIndicator,
   strengthColor,
   itemIsNumber,

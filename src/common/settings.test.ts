@@ -2,7 +2,7 @@ import { appManifest, settings } from './settings';
 
 describe('build settings', () => {
   it('come from the Expo config', () => {
-    expect(appManifest).toEqual({ name: 'orda', version: '3.5.5' });
+    expect(appManifest).toEqual({ name: 'orda', version: '3.5.5', codePushVersion: '' });
     expect(settings.serviceNamespace.endsWith('/')).toBe(true);
     expect(Object.keys(settings.serviceHosts)).toEqual([
       'production',

@@ -15,7 +15,12 @@ function readSettings(): BuildSettings {
 
 export const settings: BuildSettings = readSettings();
 
+const updateLabel: unknown = (Constants.expoConfig as { codePushVersion?: unknown } | null)
+  ?.codePushVersion;
+
 export const appManifest = {
   name: Constants.expoConfig?.name ?? 'orda',
   version: Constants.expoConfig?.version ?? '3.5.5',
+  /** The over-the-air update label, "" while the manifest carries none. */
+  codePushVersion: typeof updateLabel === 'string' ? updateLabel : '',
 };

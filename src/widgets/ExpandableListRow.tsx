@@ -1,29 +1,22 @@
-// A list row whose caret folds out a preview list loaded on demand (a
-// student's activities, say), with action icons on the right. Its label part,
-// its icon part and its layout are given out for hosts that build their own rows.
+// A list row with a caret that folds out a preview list loaded on demand, a
+// label with an optional grey line, and action icons on the right. `Content`,
+// `Actions` and `styles` are given out for hosts that build their own rows.
 import { FontAwesome } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import React, { useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import Constants from '../common/Constants';
-import { logFailure } from '../common/utils/logFailure';
 import { LoadingSpinner } from './LoadingSpinner';
 import { Text } from './Text';
 
-export type RowIconName = ComponentProps<typeof FontAwesome>['name'];
+export type ActionIconName = ComponentProps<typeof FontAwesome>['name'];
 
-export interface RowAction<D = unknown> {
-  /** Its kind ("NAVIGATE", "DELETE", "ALERTS", "EDIT"); also its key. */
+/** One action icon of a row. */
+export interface RowAction<T = undefined> {
+  /** Its kind ("NAVIGATE", "DELETE", "ALERTS", "EDIT"); it also keys the icon. */
   action: string;
-  icon: RowIconName;
-  handler: (data?: D) => void;
+  icon: ActionIconName;
+  handler: (data: T) => void;
 }
 
 export interface PreviewItem {
@@ -31,8 +24,8 @@ export interface PreviewItem {
   id?: string;
 }
 
-/** What a row's `preview` answers: the preview lists by row id. */
-export type PreviewAnswer = Record<string, readonly PreviewItem[] | undefined>;
+/** Ids to preview lists; a row shows the list under its own id. */
+export type PreviewAnswer = Record<string, PreviewItem[]> | null | undefined;
 
 export interface ContentProps {
   label: ReactNode;
@@ -42,47 +35,42 @@ export interface ContentProps {
   testID?: string;
 }
 
-/** The label, with the grey sublabel under it; one touch area. */
 export function Content({ label, sublabel, style, onPress, testID }: ContentProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={[styles.text, style]}>{label}</Text>
       {sublabel ? <Text style={styles.sublabel}>{sublabel}</Text> : null}
     </Pressable>
   );
 }
 
-export interface ActionsProps<D = unknown> {
-  actions?: readonly RowAction<D>[];
-  /** Nothing is drawn while it is off. */
+export interface ActionsProps<T> {
+  actions: readonly RowAction<T>[];
   studentManagement?: boolean;
-  /** Handed to every handler. */
-  aditionalData?: D;
-  /** Each icon's test id is this prefix and its action kind. */
+  aditionalData?: T;
   testID?: string;
 }
 
-/** One touchable icon per action, in order. */
-export function Actions<D = unknown>({
-  actions = [],
+export function Actions<T>({
+  actions,
   studentManagement = true,
   aditionalData,
-  testID,
-}: ActionsProps<D>) {
+  testID = 'row',
+}: ActionsProps<T>) {
   if (!studentManagement) return null;
   return (
     <>
       {actions.map((entry) => (
-        <TouchableOpacity
+        <Pressable
           key={entry.action}
+          testID={`${testID}-${entry.action.toLowerCase()}`}
           accessibilityRole="button"
           accessibilityLabel={entry.action}
+          onPress={() => entry.handler(aditionalData as T)}
           style={styles.iconContainer}
-          onPress={() => entry.handler(aditionalData)}
-          testID={testID ? `${testID}-${entry.action}` : undefined}
         >
           <FontAwesome name={entry.icon} size={24} color={Constants.colors.warmGrey} />
-        </TouchableOpacity>
+        </Pressable>
       ))}
     </>
   );
@@ -91,10 +79,8 @@ export function Actions<D = unknown>({
 export interface ExpandableListRowProps {
   label: ReactNode;
   sublabel?: string;
-  /** The key of this row's list in what `preview` answers. */
   id: string;
-  preview: () => Promise<PreviewAnswer | undefined | null>;
-  /** Shown unfolded when the row's list is empty. */
+  preview: () => Promise<PreviewAnswer>;
   noActivities: string;
   actions?: readonly RowAction[];
   activityPress?: (item: PreviewItem) => void;
@@ -111,18 +97,11 @@ export function ExpandableListRow({
   actions = [],
   activityPress,
   studentManagement = true,
-  testID,
+  testID = `row-${id}`,
 }: ExpandableListRowProps) {
   const [folded, setFolded] = useState(true);
   const [loading, setLoading] = useState(false);
   const [activities, setActivities] = useState<PreviewItem[]>([]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const toggle = async () => {
     if (!folded) {
@@ -130,15 +109,14 @@ export function ExpandableListRow({
       return;
     }
     setLoading(true);
-    let list: readonly PreviewItem[] = [];
+    let answer: PreviewAnswer;
     try {
-      const answer = await preview();
-      list = answer?.[id] ?? [];
-    } catch (error) {
-      logFailure('ExpandableListRow preview', error);
+      answer = await preview();
+    } catch {
+      answer = undefined;
     }
-    if (!mounted.current) return;
-    setActivities([...list]);
+    const list = answer?.[id];
+    setActivities(Array.isArray(list) ? [...list] : []);
     setLoading(false);
     setFolded(false);
   };
@@ -148,28 +126,27 @@ export function ExpandableListRow({
       <View style={styles.contentWrapp}>
         <View style={styles.content}>
           <View style={styles.left}>
-            <TouchableOpacity
+            <Pressable
+              onPress={toggle}
+              testID={`${testID}-toggle`}
               accessibilityRole="button"
-              accessibilityLabel={folded ? 'Unfold' : 'Fold'}
-              aria-expanded={!folded}
+              accessibilityLabel={folded ? 'Show' : 'Hide'}
               style={styles.toggle}
-              onPress={() => void toggle()}
-              testID={testID ? `${testID}-toggle` : undefined}
             >
               <FontAwesome
                 name={folded ? 'caret-right' : 'caret-down'}
                 size={18}
                 color={Constants.colors.darkGray}
               />
-            </TouchableOpacity>
-            {loading ? <LoadingSpinner small /> : null}
+              {loading ? <LoadingSpinner small /> : null}
+            </Pressable>
           </View>
           <View style={styles.middle}>
             <Content
               label={label}
               sublabel={sublabel}
-              onPress={() => void toggle()}
-              testID={testID ? `${testID}-label` : undefined}
+              onPress={toggle}
+              testID={`${testID}-label`}
             />
           </View>
           <View style={styles.right}>
@@ -177,7 +154,7 @@ export function ExpandableListRow({
           </View>
         </View>
         {folded ? null : (
-          <View style={styles.content} testID={testID ? `${testID}-preview` : undefined}>
+          <View style={styles.content} testID={`${testID}-preview`}>
             <View style={styles.left} />
             <View style={styles.middle}>
               {activities.length === 0 ? (
@@ -185,9 +162,9 @@ export function ExpandableListRow({
               ) : (
                 activities.map((item, index) => (
                   <Pressable
-                    key={`${item.id ?? ''}-${index}`}
-                    accessibilityRole={activityPress ? 'button' : undefined}
+                    key={item.id ?? String(index)}
                     onPress={activityPress ? () => activityPress(item) : undefined}
+                    disabled={!activityPress}
                   >
                     <Text style={[styles.textPreview, styles.textActivityPreview]}>
                       {item.name}
@@ -207,34 +184,32 @@ export function ExpandableListRow({
 export const styles = StyleSheet.create({
   container: { flexDirection: 'column', backgroundColor: Constants.colors.white },
   contentWrapp: {
-    paddingVertical: 12,
-    borderBottomWidth: 1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Constants.colors.lightGray,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
   },
   content: { flexDirection: 'row', alignItems: 'center' },
-  left: { flex: 0.5, alignItems: 'center', justifyContent: 'center' },
+  left: { flex: 0.5, minWidth: 20 },
   middle: { flex: 5, paddingHorizontal: 6 },
-  right: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 10 },
+  right: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end' },
+  toggle: { width: 20, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
   text: {
-    fontFamily: Constants.fontFamilies.normal,
     fontSize: Constants.fontSizes.text,
-    color: Constants.colors.black,
     lineHeight: 20,
+    color: Constants.colors.black,
   },
   sublabel: {
-    fontFamily: Constants.fontFamilies.normal,
-    fontSize: Constants.fontSizes.notes,
     fontStyle: 'italic',
     color: Constants.colors.warmGrey,
+    fontSize: Constants.fontSizes.notes,
   },
   textPreview: {
-    fontFamily: Constants.fontFamilies.normal,
     fontSize: Constants.fontSizes.notes,
+    lineHeight: 18,
     fontStyle: 'italic',
     color: Constants.colors.darkGray,
-    lineHeight: 18,
   },
   textActivityPreview: { fontWeight: '600', fontStyle: 'normal' },
-  iconContainer: { alignItems: 'flex-end', paddingHorizontal: 8 },
-  toggle: { width: 20, alignItems: 'center' },
+  iconContainer: { alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 4 },
 });

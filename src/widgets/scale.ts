@@ -9,3 +9,8 @@ const shortSide = Math.min(width, height) || GUIDELINE_WIDTH;
 export function scale(size: number): number {
   return (shortSide / GUIDELINE_WIDTH) * size;
 }
+
+/** `scale`, but never more than `most` times the given size (tablets and wide windows). */
+export function scaleUpTo(size: number, most = 1.2): number {
+  return Math.min(scale(size), size * most);
+}

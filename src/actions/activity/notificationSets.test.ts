@@ -143,7 +143,7 @@ describe('saveActivityNotification', () => {
       'the recipients are refused',
       status('0') + '<ParentActivityZone ID="pz-1"/>',
       status('-1', 'Unknown contact'),
-      { error: true, data: { message: 'Unknown contact' } },
+      { error: true, data: { message: 'Unknown contact' }, setId: 'pz-1' },
       ['s1168', 's1171'],
       'ADD_NOTIFICATION_SET__FAILURE_CONTACTS',
     ],
@@ -151,7 +151,7 @@ describe('saveActivityNotification', () => {
       'the recipients request breaks',
       status('0') + '<ParentActivityZone ID="pz-1"/>',
       UNREADABLE,
-      { error: true, data: {} },
+      { error: true, data: {}, setId: 'pz-1' },
       ['s1168', 's1171'],
       'ADD_NOTIFICATION_SET__FAILURE_CONTACTS',
     ],
@@ -163,6 +163,15 @@ describe('saveActivityNotification', () => {
     expect(await store.dispatch(saveActivityNotification())).toEqual(expected);
     expect(server.requests.map((request) => request.operation)).toEqual(sent);
     expect(store.types()).toEqual(['ADD_NOTIFICATION_SET', failureMark]);
+  });
+
+  it('sends only the recipients of a draft whose set an earlier try created', async () => {
+    const server = peer();
+    server.reply('s1171', status('0'));
+    const store = draftStore({ ...START_DRAFT, id: 'pz-1' });
+    expect(await store.dispatch(saveActivityNotification())).toMatchObject({ error: false });
+    expect(server.requests.map((request) => request.operation)).toEqual(['s1171']);
+    expect(server.requests[0].fields.P3).toBe('pz-1');
   });
 
   it('sends nothing for a draft without days', async () => {
@@ -257,7 +266,7 @@ describe('updateActivityNotification', () => {
     server.reply('s1179', changeReply);
     server.reply('s1171', recipientsReply);
     const recorder = store();
-    expect(await recorder.dispatch(updateActivityNotification())).toEqual({
+    expect(await recorder.dispatch(updateActivityNotification())).toMatchObject({
       error: true,
       data: { message: expect.any(String) },
     });

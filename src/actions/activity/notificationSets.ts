@@ -299,6 +299,8 @@ interface SaveSteps {
   writeTime: (draft: NotificationSetDraft) => AppThunk<Promise<ActivityResult<ServerRecord>>>;
   /** The set whose recipients are sent; "" when the reply named none. */
   setId: (time: ServerRecord, draft: NotificationSetDraft) => string;
+  /** A set the service already holds, whose days and times need not be sent again. */
+  existing?: (draft: NotificationSetDraft) => string;
 }
 
 // Days and times first, then the recipients. A failure stops the save but
@@ -313,7 +315,11 @@ function saveDraft(steps: SaveSteps): AppThunk<Promise<ActivityResult<SavedNotif
         // Read once: a change of the draft during the save reaches only a later save.
         const draft = draftOf(steps.draft(getState()));
 
-        const time = await dispatch(steps.writeTime(draft));
+        const existing = steps.existing?.(draft) ?? '';
+        const time: ActivityResult<ServerRecord> =
+          existing === ''
+            ? await dispatch(steps.writeTime(draft))
+            : { error: false, data: { _ID: existing } };
         const setId = time.error ? '' : steps.setId(time.data, draft);
         if (time.error || setId === '') {
           dispatch(mark(marks.failureTime));
@@ -325,7 +331,7 @@ function saveDraft(steps: SaveSteps): AppThunk<Promise<ActivityResult<SavedNotif
         );
         if (recipients.error) {
           dispatch(mark(marks.failureContacts));
-          return recipients;
+          return { ...recipients, setId };
         }
 
         dispatch(mark(marks.success));
@@ -341,7 +347,11 @@ function saveDraft(steps: SaveSteps): AppThunk<Promise<ActivityResult<SavedNotif
     );
 }
 
-/** Sends `user.activities.newNotification`: creates the set, then its recipients. */
+/**
+ * Sends `user.activities.newNotification`: creates the set, then its
+ * recipients. A failure at the recipients names the created set (`setId`);
+ * a draft that carries it as `id` is not created again.
+ */
 export function saveActivityNotification(): AppThunk<
   Promise<ActivityResult<SavedNotificationSet>>
 > {
@@ -356,6 +366,9 @@ export function saveActivityNotification(): AppThunk<
     writeTime: addNotificationSet,
     // Without the new set's id there is nothing to attach recipients to.
     setId: (time) => text(time._ID),
+    // A draft whose set was created by an earlier try that failed at its
+    // recipients: only the recipients are sent, so no second set is made.
+    existing: (draft) => text(draft.id),
   });
 }
 

@@ -25,6 +25,8 @@ export interface ActivityFailure {
   error: true;
   data: ServerRecord;
   message?: string;
+  /** A save that failed after its set was created names that set. */
+  setId?: string;
 }
 
 export type ActivityResult<T = ServerRecord> = ActivitySuccess<T> | ActivityFailure;
@@ -205,8 +207,9 @@ export interface NotificationSetDraft {
   startTime?: string;
   endTime?: string;
   contactIds?: string[];
-  // A set being changed:
+  /** The set's id: of a set being changed, or of a new set the service already holds. */
   id?: string;
+  // A set being changed:
   name?: string;
   activityID?: string;
   notificationIn?: boolean;

@@ -43,6 +43,11 @@ describe('web addresses of the routes', () => {
       '/students/activity-notification-zones-create-new',
       ['Root', 'StudentsDrawer', 'ActivityNotificationZonesCreateNew'],
     ],
+    ['/login/login-dashboard', ['Root', 'Login', 'LoginDashboard']],
+    ['/home/login-dashboard', ['Root', 'HomeDrawer', 'LoginDashboard']],
+    ['/login/sign-up', ['Root', 'Login', 'SignUp']],
+    ['/login/create-account', ['Root', 'Login', 'CreateAccount']],
+    ['/home/bus-pass-login', ['Root', 'HomeDrawer', 'BusPassLogin']],
     ['/onboarding', ['Onboarding', 'CreateAccount']],
     ['/onboarding/zip-search', ['Onboarding', 'ZipSearch']],
   ])('%s opens %j', (path, expected) => {
@@ -102,6 +107,30 @@ describe('web addresses of the routes', () => {
     expect(toPath(state)).toBe(
       `/settings/web-page?title=Terms&url=${encodeURIComponent('https://www.bramkit.example/t')}`,
     );
+  });
+
+  it('keeps the account form’s district code in its address, and only there', () => {
+    const inLoginStack = (name: string, params: object) => ({
+      routes: [
+        {
+          name: 'Root',
+          state: {
+            routes: [
+              { name: 'Login', state: { routes: [{ name: 'Login' }, { name, params }], index: 1 } },
+            ],
+          },
+        },
+      ],
+    });
+    expect(toPath(inLoginStack('CreateAccount', { schoolCode: 'DEMO01' }))).toBe(
+      '/login/create-account?schoolCode=DEMO01',
+    );
+    expect(leafParams(fromPath('/login/create-account?schoolCode=DEMO01'))).toEqual({
+      schoolCode: 'DEMO01',
+    });
+    expect(
+      toPath(inLoginStack('ForgotPasswordSuccess', { schoolCode: 'DEMO01', email: 'a@b.example' })),
+    ).toBe('/login/forgot-password-success');
   });
 
   it('builds the address of a stack that has not been shown yet from its nested parameters', () => {

@@ -22,6 +22,14 @@ export function kebabCase(name: string): string {
 
 /** Only these parameters go into an address; the rest (header options, records, functions) stay out. */
 const URL_PARAMS = new Set(['title', 'url', 'backToLogin']);
+/** And these on their own route only: the account form keeps its confirmed district code over a reload. */
+const ROUTE_URL_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  CreateAccount: ['schoolCode'],
+};
+
+function inAddress(route: string, key: string): boolean {
+  return URL_PARAMS.has(key) || (ROUTE_URL_PARAMS[route]?.includes(key) ?? false);
+}
 
 function knownHosts(): Set<string> {
   const addresses = [
@@ -89,10 +97,11 @@ export const linkingConfig = {
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
-function urlParams(params: Record<string, unknown> | undefined): object | undefined {
+function urlParams(route: string, params: Record<string, unknown> | undefined): object | undefined {
   if (!params) return undefined;
   const kept = Object.entries(params).filter(
-    ([key, value]) => URL_PARAMS.has(key) && ['string', 'number', 'boolean'].includes(typeof value),
+    ([key, value]) =>
+      inAddress(route, key) && ['string', 'number', 'boolean'].includes(typeof value),
   );
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
 }
@@ -115,7 +124,7 @@ function withUrlParams(state: AnyState): AnyState {
         : undefined);
     return {
       ...route,
-      params: urlParams(params),
+      params: urlParams(route.name, params),
       ...(child ? { state: withUrlParams(child as AnyState) } : {}),
     } as AnyRoute;
   });

@@ -2,14 +2,24 @@
 // built yet shows the shared placeholder; replace its entry when it lands.
 import type { ComponentType } from 'react';
 
+import { BusPassLoginContainer } from '../../screens/account/BusPassLoginContainer';
 import { ChangePasswordContainer } from '../../screens/account/ChangePasswordContainer';
+import { CreateAccountContainer } from '../../screens/account/CreateAccountContainer';
 import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
 import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
 import { LoginContainer } from '../../screens/account/LoginContainer';
+import { LoginDashboardContainer } from '../../screens/account/LoginDashboardContainer';
+import { SignUpContainer } from '../../screens/account/SignUpContainer';
+import { ActivityListContainer } from '../../screens/notifications/ActivityListContainer';
+import { ActivityNotificationDaysContainer } from '../../screens/notifications/ActivityNotificationDaysContainer';
+import { ActivityNotificationRadiusContainer } from '../../screens/notifications/ActivityNotificationRadiusContainer';
+import { ActivityNotificationRecipientsContainer } from '../../screens/notifications/ActivityNotificationRecipientsContainer';
+import { ActivityNotificationSummaryContainer } from '../../screens/notifications/ActivityNotificationSummaryContainer';
 import { EditContactsContainer } from '../../screens/notifications/EditContactsContainer';
 import { EditNotificationRadiusContainer } from '../../screens/notifications/EditNotificationRadiusContainer';
 import { NotificationHistoryContainer } from '../../screens/notifications/NotificationHistoryContainer';
 import { NotificationsContainer } from '../../screens/notifications/NotificationsContainer';
+import { StudentActivitiesContainer } from '../../screens/notifications/StudentActivitiesContainer';
 import { StudentsContainer } from '../../screens/tracking/StudentsContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
@@ -34,14 +44,14 @@ export const screens: Record<ScreenName, RouteScreen> = {
   EmailWasSent: PlaceholderScreen,
   // Sign-in and account
   WebPageScreen: PlaceholderScreen,
-  LoginDashboardContainer: PlaceholderScreen,
+  LoginDashboardContainer,
   LoginContainer,
-  SignUpContainer: PlaceholderScreen,
-  CreateAccountContainer: PlaceholderScreen,
+  SignUpContainer,
+  CreateAccountContainer,
   ForgotPasswordContainer,
   ForgotPasswordSuccessContainer,
   HelpContainer: PlaceholderScreen,
-  BusPassLoginContainer: PlaceholderScreen,
+  BusPassLoginContainer,
   FeedbackContainer: PlaceholderScreen,
   SettingsContainer: PlaceholderScreen,
   ChangePasswordContainer,
@@ -68,12 +78,12 @@ export const screens: Record<ScreenName, RouteScreen> = {
   NotificationHistoryContainer,
   NotificationZonesContainer: PlaceholderScreen,
   NotificationZonesEditContainer: PlaceholderScreen,
-  StudentActivitiesContainer: PlaceholderScreen,
-  ActivityListContainer: PlaceholderScreen,
+  StudentActivitiesContainer,
+  ActivityListContainer,
   ActivityNotificationZonesContainer: PlaceholderScreen,
-  ActivityNotificationDaysContainer: PlaceholderScreen,
-  ActivityNotificationRadiusContainer: PlaceholderScreen,
+  ActivityNotificationDaysContainer,
+  ActivityNotificationRadiusContainer,
   ActivityNotificationZonesCreateNewContainer: PlaceholderScreen,
-  ActivityNotificationRecipientsContainer: PlaceholderScreen,
-  ActivityNotificationSummaryContainer: PlaceholderScreen,
+  ActivityNotificationRecipientsContainer,
+  ActivityNotificationSummaryContainer,
 };

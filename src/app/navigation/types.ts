@@ -3,6 +3,8 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
+import type { Student } from '../../services/records';
+
 /** Header options a screen lays over its route's defaults (the route entry's fixed options still win). */
 export type NavigationOpt = StackNavigationOptions;
 
@@ -26,13 +28,16 @@ export interface WebPageParams extends TitledParams {
 
 /** The activity and notification-set chain. */
 export interface ActivityParams extends TitledParams {
-  /** The student as JSON text. */
-  student?: string;
+  /** The student record (the activity search requires it). */
+  student?: Student;
   onboarding?: boolean;
   editing?: boolean;
   activity?: unknown;
   parentZoneID?: number;
   studentName?: string;
+  multipleZones?: boolean;
+  /** The zone choice's "true" for a set being created. */
+  isNew?: string;
 }
 
 export interface ZipSearchParams extends ScreenParams {

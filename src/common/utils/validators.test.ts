@@ -5,6 +5,7 @@ import {
   itemIsEmail,
   itemIsEmpty,
   itemIsNumber,
+  passwordPairProblem,
   stripCustomerId,
   strengthColor,
   strengthIndicator,
@@ -122,6 +123,23 @@ describe('isValidPassword', () => {
     ['a value that is not text', 12345678],
   ])('rejects a password with %s', (_label, value) => {
     expect(isValidPassword(value)).toBe(false);
+  });
+});
+
+describe('passwordPairProblem', () => {
+  it.each([
+    ['', 'Abcdef1!', 'password'],
+    ['   ', 'Abcdef1!', 'password'],
+    ['Abcdef1!', '', 'confirmation'],
+    ['Abcdef1!', ' ', 'confirmation'],
+    // Checked before the rule, and exactly: case and blanks count.
+    ['abcdefgh', 'abcdefgi', 'mismatch'],
+    ['Abcdef1!', 'abcdef1!', 'mismatch'],
+    ['Abcdef1!', 'Abcdef1! ', 'mismatch'],
+    ['abcdefgh', 'abcdefgh', 'rule'],
+    ['Abcdef1!', 'Abcdef1!', undefined],
+  ])('%j and %j: %s', (password, confirmation, problem) => {
+    expect(passwordPairProblem(password, confirmation)).toBe(problem);
   });
 });
 

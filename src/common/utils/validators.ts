@@ -72,6 +72,25 @@ export function isValidPassword(password?: unknown): boolean {
   }
 }
 
+/** What is wrong with a new password and its confirmation, in the order a form reports it. */
+export type PasswordPairProblem = 'password' | 'confirmation' | 'mismatch' | 'rule';
+
+/**
+ * The checks every new-password form runs: the password is given, the
+ * confirmation is given, both are equal (exactly), and the password keeps the
+ * password rule. The first that fails is the answer.
+ */
+export function passwordPairProblem(
+  password: string,
+  confirmation: string,
+): PasswordPairProblem | undefined {
+  if (itemIsEmpty(password)) return 'password';
+  if (itemIsEmpty(confirmation)) return 'confirmation';
+  if (password !== confirmation) return 'mismatch';
+  if (!isValidPassword(password)) return 'rule';
+  return undefined;
+}
+
 const REPEATED_RUN = /([\s\S])\1+/g;
 // The strength meter also counts the closing square bracket as a special.
 const STRENGTH_SPECIAL = /[!@#$%*()_^&}{:;?.\-\]]/;

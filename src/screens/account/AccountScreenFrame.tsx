@@ -1,21 +1,71 @@
-// The frame of the yellow account screens: while the user slice holds an
-// error message the error screen stands in place of the content, and while a
-// request runs the spinner covers both.
+// The frame of the account screens: while a failure is to be shown the error
+// screen stands in place of the content; otherwise, while a request runs, the
+// spinner covers the content. The yellow account screens show the user
+// slice's failure whenever it has a message.
 import React, { type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import Constants from '../../common/Constants';
 import type { UserState } from '../../store/user';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { ErrorScreen, type ErrorScreenNavigation } from '../../widgets/ErrorScreen';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { useFormHeader } from '../shared/formHeader';
+import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { FreeTapArea } from './FreeTapArea';
+
+/** A failure on the error screen: its texts, the tap that dismisses it, and the navigation for its Help link. */
+export interface ShownFailure {
+  title: string;
+  message: string;
+  onDismiss: () => void;
+  navigation?: ErrorScreenNavigation;
+}
+
+/** The texts of a slice's failure on the error screen; a tap runs `onDismiss`. */
+export function failureOf(
+  slice: { errorTitle?: string; errorMsg?: string },
+  onDismiss: () => void,
+  navigation?: ErrorScreenNavigation,
+): ShownFailure {
+  return { title: slice.errorTitle ?? '', message: slice.errorMsg ?? '', onDismiss, navigation };
+}
+
+export interface ScreenFrameProps {
+  /** The failure to show in place of the content; none shows the content. */
+  failure?: ShownFailure;
+  loading: boolean;
+  background: string;
+  testID: string;
+  children: ReactNode;
+}
+
+export function ScreenFrame({ failure, loading, background, testID, children }: ScreenFrameProps) {
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
+      {failure ? (
+        <ErrorScreen
+          errorTitle={failure.title}
+          errorMsg={failure.message}
+          navigation={failure.navigation}
+          onPress={failure.onDismiss}
+        />
+      ) : (
+        <>
+          {children}
+          {loading ? <LoadingSpinner /> : null}
+        </>
+      )}
+    </View>
+  );
+}
 
 export interface AccountScreenFrameProps {
   user: UserState;
@@ -30,21 +80,37 @@ export function AccountScreenFrame({
   testID,
   children,
 }: AccountScreenFrameProps) {
-  const showError = user.error && (user.errorMsg ?? '') !== '';
+  const shown = user.error && (user.errorMsg ?? '') !== '';
+  const failure = shown
+    ? failureOf(user, () => updateUser({ error: false, errorMsg: '' }))
+    : undefined;
   return (
-    <View style={styles.screen} testID={testID}>
-      {showError ? (
-        <ErrorScreen
-          errorTitle={user.errorTitle ?? ''}
-          errorMsg={user.errorMsg ?? ''}
-          onPress={() => updateUser({ error: false, errorMsg: '' })}
-        />
-      ) : (
-        children
-      )}
-      {user.showLoadingSpinner ? <LoadingSpinner /> : null}
-    </View>
+    <ScreenFrame
+      failure={failure}
+      loading={user.showLoadingSpinner}
+      background={Constants.colors.yellow}
+      testID={testID}
+    >
+      {children}
+    </ScreenFrame>
   );
+}
+
+export interface FormScreenProps extends Omit<ScreenFrameProps, 'background'> {
+  navigation: AccountScreenNavigation;
+  /** The header title the screen sets on its route. */
+  title: string;
+}
+
+/** A white form screen under its own header title. */
+export function FormScreen({ navigation, title, ...frame }: FormScreenProps) {
+  useFormHeader(navigation, title);
+  return <ScreenFrame {...frame} background={Constants.colors.white} />;
+}
+
+/** The width of the form screens' fields and buttons: the window's less 40 points. */
+export function useFormWidth(): number {
+  return useWindowDimensions().width - 40;
 }
 
 export interface KeyboardFormProps {
@@ -66,5 +132,5 @@ export function KeyboardForm({ style, children }: KeyboardFormProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.colors.yellow },
+  screen: { flex: 1 },
 });

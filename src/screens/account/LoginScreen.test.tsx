@@ -210,7 +210,10 @@ describe('a successful parent sign-in', () => {
     await signInAs(EMAIL, CODE, PASSWORD);
 
     fireEvent.press(screen.getByTestId('account-setup-close'));
-    await waitFor(() => expect(screen.queryByTestId('login-account-setup')).toBeNull());
+    // A 300-ms fade; a loaded machine may take longer to run its frames.
+    await waitFor(() => expect(screen.queryByTestId('login-account-setup')).toBeNull(), {
+      timeout: 3000,
+    });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('hasCompletedSetup')).toBeNull();
   });

@@ -78,7 +78,7 @@ describe('the students list', () => {
     peer().reply('s1105', status('1'));
     peer().reply('s1103', accountReply([LOU]));
     openStudents([KIM, LOU]);
-    await press('student-row-st-1-DELETE');
+    await press('student-row-st-1-delete');
     const [title, message, buttons = []] = lastAlert();
     expect([title, message]).toEqual([
       'Students',
@@ -96,7 +96,7 @@ describe('the students list', () => {
   it('shows a refused removal on the error screen until it is tapped', async () => {
     peer().reply('s1105', status('-2', 'Student has open trips'));
     openStudents([KIM]);
-    await press('student-row-st-1-DELETE');
+    await press('student-row-st-1-delete');
     await act(async () => lastAlert()[2]?.[1].onPress?.());
     await screen.findByText('Unable To Remove Student');
     expect(screen.getByText('Student has open trips')).toBeTruthy();
@@ -106,7 +106,7 @@ describe('the students list', () => {
 
   it('opens the activities of a student and the notification sets of an activity', async () => {
     const { store, navigation } = openStudents([KIM]);
-    await press('student-row-st-1-NAVIGATE');
+    await press('student-row-st-1-navigate');
     expect(store.getState().user.activities).toEqual({ selectedStudent: KIM });
     expect(navigation.navigate).toHaveBeenLastCalledWith('StudentActivities', {
       title: "KIM o'neil",
@@ -123,7 +123,7 @@ describe('the students list', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('ActivityNotificationSummary', {
       title: 'Chess Notification',
       activity: { name: 'Chess', id: 'pa-1' },
-      student: JSON.stringify(KIM),
+      student: KIM,
       multipleZones: true,
     });
   });

@@ -81,7 +81,7 @@ export function useStudents(
       navigation.navigate('ActivityNotificationSummary', {
         title: `${activity.name} ${text(table, 'notifications.notification')}`,
         activity,
-        student: JSON.stringify(student),
+        student,
         multipleZones: true,
       });
     } catch (error) {

@@ -1,0 +1,158 @@
+// A student's activities in a real browser: search and add an activity, make
+// an activity-start notification set with two days, a time span and one
+// recipient, see it in the summary, change it and delete it.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO } from '../sandbox/seed';
+import { readSettings } from '../sandbox/settings';
+import { startHarness, type Harness } from './support';
+
+let harness: Harness;
+const demoPassword = readSettings().demoPassword;
+
+const MAYA = { _EntityID: '70011', _FirstName: 'Maya', _LastName: 'Rivera' };
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+/**
+ * The students list (built elsewhere) leaves the chosen student in the
+ * activity working area and opens her activities by route name. Here the
+ * working area is laid into the stored state before the app starts (with
+ * this version's "appVersion", so the start keeps it), the parent signs in,
+ * and the page then goes to the route's web address within the same session.
+ */
+async function openMayasActivities(): Promise<{ page: Page; dialogs: string[] }> {
+  const page = await harness.newPage();
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.addInitScript((student) => {
+    if (window.localStorage.getItem('persist:root') !== null) return;
+    window.localStorage.setItem('appVersion', '3.5.5');
+    window.localStorage.setItem(
+      'persist:root',
+      JSON.stringify({ user: JSON.stringify({ activities: { selectedStudent: student } }) }),
+    );
+  }, MAYA);
+  await page.goto(harness.appUrl);
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
+  await page.getByTestId('login-password').fill(demoPassword);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL(/home/i, { timeout: 20_000 });
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/students/student-activities?title=Maya%20Rivera');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('student-activities-screen').waitFor({ timeout: 15_000 });
+  return { page, dialogs };
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 });
+
+async function pickTime(page: Page, end: 'from' | 'to', time: string) {
+  await page.getByTestId(`notification-time-${end}`).click();
+  await page.getByTestId('time-picker-input').fill(time);
+  await page.getByTestId('time-picker-confirm').click();
+}
+
+describe('activities and notification sets', () => {
+  it('adds an activity and makes, shows, changes and deletes an activity-start set', async () => {
+    const { page, dialogs } = await openMayasActivities();
+    await visible(page, 'Robotics Club');
+
+    // Search and add.
+    await page.getByTestId('activities-add').click();
+    await page.getByTestId('activity-search-input').fill('chess');
+    await page.getByTestId('activity-search-input').press('Enter');
+    await page.getByText('CHESS CLUB', { exact: true }).click();
+    await page.getByText('Add Selected Activity', { exact: true }).click();
+    await page.getByTestId('activity-added-banner').waitFor({ timeout: 15_000 });
+    assert.match(
+      (await page.getByTestId('activity-added-banner').textContent()) ?? '',
+      /CHESS CLUB activity has been added!/,
+    );
+
+    // Its bell opens the (empty) summary.
+    const chess = page.getByTestId(/^activity-\d+$/).filter({ hasText: 'Chess Club' });
+    await chess.locator('[data-testid$="-alerts"]').click();
+    await visible(page, 'No Current Notifications');
+
+    // A new activity-start set on Monday and Friday, 09:30 to 11:15.
+    await page.getByTestId('summary-add-new').last().click();
+    await page.getByTestId('notification-trigger-start').last().click();
+    for (const day of ['Tu', 'We', 'Th']) {
+      await page.getByTestId(`notification-days-${day}`).last().click();
+    }
+    await pickTime(page, 'from', '09:30');
+    await pickTime(page, 'to', '11:15');
+    assert.equal(
+      await page.getByTestId('notification-time-from').last().textContent(),
+      'FROM: 09:30 AM',
+    );
+    await page.getByTestId('notification-days-next').last().click();
+
+    // One recipient: both groups off, then Grandma.
+    await page.getByText('Save this notification', { exact: true }).waitFor();
+    await page.getByTestId('recipients-email-all').last().click();
+    await page.getByTestId('recipients-app-all').last().click();
+    await page.getByTestId('recipient-9102').last().click();
+    await page.getByTestId('recipients-save').last().click();
+
+    await visible(page, 'ACTIVITY START');
+    await visible(page, 'MO, FR');
+    await visible(page, '9:30 AM - 11:15 AM');
+
+    // Change it: Wednesday too; it stays an activity-start set for Grandma.
+    await page.locator('[data-testid$="-edit"]').last().click();
+    await page.getByTestId('activity-info-box').last().waitFor();
+    assert.match(
+      (await page.getByTestId('activity-info-box').last().textContent()) ?? '',
+      /Trigger: ACTIVITY START/,
+    );
+    await page.getByTestId('notification-days-We').last().click();
+    await page.getByTestId('notification-days-next').last().click();
+    await page.getByText('Save Changes', { exact: true }).waitFor();
+    // The service's assignment: Grandma alone.
+    await page.getByTestId('recipient-9102-check').last().waitFor();
+    assert.equal(await page.getByTestId('recipient-9101-check').count(), 0);
+    await page.getByTestId('recipients-save').last().click();
+    await visible(page, 'MO, WE, FR');
+    await visible(page, '9:30 AM - 11:15 AM');
+
+    // Delete it.
+    await page.locator('[data-testid$="-delete"]').last().click();
+    await visible(page, 'No Current Notifications');
+    assert.ok(dialogs.some((text) => text.startsWith('Delete MO, WE, FR notification')));
+    await page.close();
+  });
+
+  it('refuses a span whose TO is not after FROM, before anything is saved', async () => {
+    const { page, dialogs } = await openMayasActivities();
+    const robotics = page.getByTestId('activity-8101');
+    await robotics.getByTestId('activity-8101-alerts').click();
+    await visible(page, 'ACTIVITY START');
+    await page.getByTestId('summary-add-new').last().click();
+    await pickTime(page, 'from', '17:00');
+    await pickTime(page, 'to', '08:00');
+    await page.getByTestId('notification-days-next').last().click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(dialogs, [
+      'Warning\n\nYou have entered a FROM time that is later than the TO time. Please adjust your time-span settings to continue.',
+    ]);
+    assert.equal(await page.getByTestId('notification-recipients-screen').count(), 0);
+    await page.close();
+  });
+});

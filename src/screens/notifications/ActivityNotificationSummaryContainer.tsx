@@ -1,0 +1,7 @@
+// The notification-set summary bound to the store.
+import { activityContainer } from './activityScreen';
+import { ActivityNotificationSummaryScreen } from './ActivityNotificationSummaryScreen';
+
+export const ActivityNotificationSummaryContainer = activityContainer(
+  ActivityNotificationSummaryScreen,
+);
