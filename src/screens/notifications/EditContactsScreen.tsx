@@ -1,21 +1,20 @@
 // The notification rules: for one student, one notification type and (for the
 // stop-radius types) one stop, which phones and e-mail addresses are told.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
-import { DropDownList } from '../../widgets/DropDownList';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { ListRow } from '../../widgets/ListRow';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { SHOWS_REQUEST_OVERLAY } from '../shared/requestOverlay';
 import { useScreenHeader } from '../shared/screenHeader';
+import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { NOTIFICATION_TYPES, type RuleRow } from './rules';
-import { SelectorRow } from './SelectorRow';
+import { ChoiceRow } from './ChoiceRow';
 import { UnansweredNote, unanswered } from './UnansweredNote';
 import { useEditContacts, type EditContactsActions } from './useEditContacts';
 
@@ -28,29 +27,34 @@ export type EditContactsScreenProps = Pick<
     updateUser: (payload: Partial<UserState>) => unknown;
   };
 
-function RuleRows({
-  rows,
-  onSwitch,
-  testID,
-}: {
+interface RuleSectionProps {
+  label: string;
+  onToggle: () => void;
+  shown: boolean;
   rows: readonly RuleRow[];
   onSwitch: (row: RuleRow) => void;
   testID: string;
-}) {
+}
+
+/** A fold-out header (push or e-mail contacts) and, unfolded, one tick row per rule. */
+function RuleSection({ label, onToggle, shown, rows, onSwitch, testID }: RuleSectionProps) {
   return (
     <>
-      {rows.map((row) => (
-        <ListRow
-          key={String(row.rule._Id)}
-          testID={`${testID}-${String(row.rule._Id)}`}
-          label={row.label}
-          hideArrow
-          showCheckbox
-          checkboxIsSelected={row.active}
-          onPress={() => onSwitch(row)}
-          style={styles.ruleRow}
-        />
-      ))}
+      <ListRow testID={testID} label={label} iconDirection="down" onPress={onToggle} />
+      {shown
+        ? rows.map((row) => (
+            <ListRow
+              key={String(row.rule._Id)}
+              testID={`${testID}-${String(row.rule._Id)}`}
+              label={row.label}
+              hideArrow
+              showCheckbox
+              checkboxIsSelected={row.active}
+              onPress={() => onSwitch(row)}
+              style={styles.ruleRow}
+            />
+          ))
+        : null}
     </>
   );
 }
@@ -62,17 +66,12 @@ export function EditContactsScreen(props: EditContactsScreenProps) {
 
   useScreenHeader(navigation, () => ({ title: text(table, 'notifications.editContacts.title') }));
 
-  if (user.error && (user.errorMsg ?? '') !== '') {
-    return (
-      <ErrorScreen
-        errorTitle={user.errorTitle ?? ''}
-        errorMsg={user.errorMsg ?? ''}
-        onPress={() => {
-          updateUser({ error: false, errorMsg: '' });
-          navigation.goBack();
-        }}
-      />
-    );
+  if (showsFailure(user)) {
+    const dismiss = () => {
+      updateUser(FAILURE_CLEARED);
+      navigation.goBack();
+    };
+    return <SliceFailure slice={user} onDismiss={dismiss} />;
   }
 
   const typeLabel = (key: (typeof NOTIFICATION_TYPES)[number]['labelKey']) =>
@@ -88,78 +87,55 @@ export function EditContactsScreen(props: EditContactsScreenProps) {
     >
       {SHOWS_REQUEST_OVERLAY && notifications.showLoadingSpinner ? <LoadingSpinner /> : null}
       {SHOWS_REQUEST_OVERLAY && map.showLoadingSpinner ? <LoadingSpinner /> : null}
-      <View style={styles.choice}>
-        <SelectorRow
-          testID="rules-student"
-          title={text(table, 'notifications.editContacts.student')}
-          label={flow.studentName}
-          onPress={flow.hasStudent ? () => flow.toggleDropDown('student') : undefined}
-        />
-        {flow.dropDown === 'student' ? (
-          <DropDownList
-            testID="rules-student-list"
-            style={styles.dropDown}
-            dropDownData={flow.students}
-            onSelect={(_item, index) => flow.chooseStudent(index)}
-          />
-        ) : null}
-      </View>
-      <View style={styles.choice}>
-        <SelectorRow
-          testID="rules-type"
-          title={text(table, 'notifications.editContacts.notification')}
-          label={typeLabel(flow.selectedType.labelKey)}
-          onPress={() => flow.toggleDropDown('type')}
-        />
-        {flow.dropDown === 'type' ? (
-          <DropDownList
-            testID="rules-type-list"
-            style={styles.dropDown}
-            dropDownData={NOTIFICATION_TYPES.map((type) => ({ label: typeLabel(type.labelKey) }))}
-            onSelect={(_item, index) => flow.chooseType(NOTIFICATION_TYPES[index])}
-          />
-        ) : null}
-      </View>
+      <ChoiceRow
+        testID="rules-student"
+        title={text(table, 'notifications.editContacts.student')}
+        label={flow.studentName}
+        onPress={flow.hasStudent ? () => flow.toggleDropDown('student') : undefined}
+        open={flow.dropDown === 'student'}
+        items={flow.students}
+        onChoose={flow.chooseStudent}
+      />
+      <ChoiceRow
+        testID="rules-type"
+        title={text(table, 'notifications.editContacts.notification')}
+        label={typeLabel(flow.selectedType.labelKey)}
+        onPress={() => flow.toggleDropDown('type')}
+        open={flow.dropDown === 'type'}
+        items={NOTIFICATION_TYPES.map((type) => ({ label: typeLabel(type.labelKey) }))}
+        onChoose={(index) => flow.chooseType(NOTIFICATION_TYPES[index])}
+      />
       {flow.showStopRow ? (
-        <View style={styles.choice}>
-          <SelectorRow
-            testID="rules-stop"
-            title={text(table, 'notifications.editContacts.stop')}
-            label={flow.zoneLabel}
-            onPress={() => flow.toggleDropDown('stop')}
-          />
-          {flow.dropDown === 'stop' ? (
-            <DropDownList
-              testID="rules-stop-list"
-              style={styles.dropDown}
-              dropDownData={flow.zones}
-              onSelect={(_item, index) => flow.chooseStop(index)}
-            />
-          ) : null}
-        </View>
+        <ChoiceRow
+          testID="rules-stop"
+          title={text(table, 'notifications.editContacts.stop')}
+          label={flow.zoneLabel}
+          onPress={() => flow.toggleDropDown('stop')}
+          open={flow.dropDown === 'stop'}
+          items={flow.zones}
+          onChoose={flow.chooseStop}
+        />
       ) : null}
       <ScrollView style={styles.lists}>
         {unanswered(notifications) ? (
           <UnansweredNote title={notifications.errorTitle} table={table} />
         ) : null}
-        <ListRow
+        <RuleSection
           testID="rules-push"
           label={text(table, 'settings.contacts.pushNotification')}
-          iconDirection="down"
-          onPress={flow.togglePush}
+          onToggle={flow.togglePush}
+          shown={flow.showPush}
+          rows={flow.rows.push}
+          onSwitch={onSwitch}
         />
-        {flow.showPush ? (
-          <RuleRows rows={flow.rows.push} onSwitch={onSwitch} testID="rules-push" />
-        ) : null}
-        <ListRow
+        <RuleSection
           testID="rules-email"
           label={text(table, 'settings.contacts.email')}
-          iconDirection="down"
-          onPress={flow.toggleEmail}
+          onToggle={flow.toggleEmail}
+          shown={flow.showEmail}
+          rows={flow.rows.email}
+          onSwitch={onSwitch}
         />
-        {flow.showEmail ? (
-          <RuleRows rows={flow.rows.email} onSwitch={onSwitch} testID="rules-email" />
-        ) : null}
       </ScrollView>
     </Pressable>
   );
@@ -167,8 +143,6 @@ export function EditContactsScreen(props: EditContactsScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.colors.white },
-  choice: { zIndex: 10 },
-  dropDown: { position: 'absolute', top: 46, left: 120 },
   lists: { flex: 1, zIndex: 1 },
   ruleRow: { paddingLeft: 30 },
 });

@@ -9,14 +9,13 @@ import { text } from '../../common/languages/englishFallback';
 import type { NotificationsState } from '../../store/notifications';
 import type { RootState } from '../../store/types';
 import { AppButton } from '../../widgets/AppButton';
-import { DropDownList } from '../../widgets/DropDownList';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { Text } from '../../widgets/Text';
 import { useScreenHeader } from '../shared/screenHeader';
+import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { RadiusMap } from './RadiusMap';
 import { hasRange, RadiusSlider } from './RadiusSlider';
-import { SelectorRow } from './SelectorRow';
+import { ChoiceRow } from './ChoiceRow';
 import { zoneLabel } from './stopZones';
 import { useRadiusEditor, type RadiusEditorActions } from './useRadiusEditor';
 
@@ -39,17 +38,12 @@ export function EditNotificationRadiusScreen(props: EditNotificationRadiusScreen
     ...(settings.width > 0 && settings.width <= 320 ? { headerTitleStyle: { fontSize: 13 } } : {}),
   }));
 
-  if (notifications.error && (notifications.errorMsg ?? '') !== '') {
-    return (
-      <ErrorScreen
-        errorTitle={notifications.errorTitle ?? ''}
-        errorMsg={notifications.errorMsg ?? ''}
-        onPress={() => {
-          updateNotifications({ error: false, errorMsg: '' });
-          navigation.goBack();
-        }}
-      />
-    );
+  if (showsFailure(notifications)) {
+    const dismiss = () => {
+      updateNotifications(FAILURE_CLEARED);
+      navigation.goBack();
+    };
+    return <SliceFailure slice={notifications} onDismiss={dismiss} />;
   }
 
   const { zone, student } = editor;
@@ -65,40 +59,26 @@ export function EditNotificationRadiusScreen(props: EditNotificationRadiusScreen
       onPress={() => editor.setDropDown(null)}
       testID="edit-radius-screen"
     >
-      <View style={styles.choice}>
-        <SelectorRow
-          testID="radius-student"
-          title={text(table, 'notifications.student')}
-          label={editor.studentName}
-          onPress={
-            editor.studentName && manyStudents ? () => editor.toggleDropDown('student') : undefined
-          }
-        />
-        {editor.dropDown === 'student' ? (
-          <DropDownList
-            testID="radius-student-list"
-            style={styles.dropDown}
-            dropDownData={editor.students}
-            onSelect={(_item, index) => editor.chooseStudent(index)}
-          />
-        ) : null}
-      </View>
-      <View style={styles.choice}>
-        <SelectorRow
-          testID="radius-stop"
-          title={text(table, 'notifications.stop')}
-          label={stopLabel}
-          onPress={stopLabel ? () => editor.toggleDropDown('stop') : undefined}
-        />
-        {editor.dropDown === 'stop' ? (
-          <DropDownList
-            testID="radius-stop-list"
-            style={styles.dropDown}
-            dropDownData={editor.zones}
-            onSelect={(_item, index) => editor.chooseStop(index)}
-          />
-        ) : null}
-      </View>
+      <ChoiceRow
+        testID="radius-student"
+        title={text(table, 'notifications.student')}
+        label={editor.studentName}
+        onPress={
+          editor.studentName && manyStudents ? () => editor.toggleDropDown('student') : undefined
+        }
+        open={editor.dropDown === 'student'}
+        items={editor.students}
+        onChoose={editor.chooseStudent}
+      />
+      <ChoiceRow
+        testID="radius-stop"
+        title={text(table, 'notifications.stop')}
+        label={stopLabel}
+        onPress={stopLabel ? () => editor.toggleDropDown('stop') : undefined}
+        open={editor.dropDown === 'stop'}
+        items={editor.zones}
+        onChoose={editor.chooseStop}
+      />
       {hasRange(user.notificationRange) ? (
         <RadiusSlider
           range={user.notificationRange}
@@ -155,8 +135,6 @@ export function EditNotificationRadiusScreen(props: EditNotificationRadiusScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.colors.white },
-  choice: { zIndex: 10 },
-  dropDown: { position: 'absolute', top: 46, left: 120 },
   mapArea: { flex: 1, zIndex: 1 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noDataText: {

@@ -8,9 +8,9 @@ import Constants from '../../common/Constants';
 import { withEnglishFallback } from '../../common/languages/englishFallback';
 import type { NotificationsState } from '../../store/notifications';
 import type { RootState } from '../../store/types';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { SHOWS_REQUEST_OVERLAY } from '../shared/requestOverlay';
+import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { orderLogs } from './historyEntries';
 import { NotificationHistoryList } from './NotificationHistoryList';
@@ -45,24 +45,18 @@ export function NotificationHistoryScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showError = notifications.error && (notifications.errorMsg ?? '') !== '';
+  const showError = showsFailure(notifications);
   const spinner = SHOWS_REQUEST_OVERLAY && notifications.showLoadingSpinner;
   useLayoutEffect(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   }, [showError, spinner, logs.length]);
 
   if (showError) {
-    return (
-      <ErrorScreen
-        navigation={navigation}
-        errorTitle={notifications.errorTitle ?? ''}
-        errorMsg={notifications.errorMsg ?? ''}
-        onPress={() => {
-          updateNotifications({ error: false, errorMsg: '' });
-          navigation.goBack();
-        }}
-      />
-    );
+    const dismiss = () => {
+      updateNotifications(FAILURE_CLEARED);
+      navigation.goBack();
+    };
+    return <SliceFailure slice={notifications} onDismiss={dismiss} navigation={navigation} />;
   }
 
   return (

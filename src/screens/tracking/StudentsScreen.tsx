@@ -11,11 +11,11 @@ import type { Student } from '../../services/records';
 import type { StudentState } from '../../store/student';
 import type { RootState } from '../../store/types';
 import { AppButton } from '../../widgets/AppButton';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { ExpandableListRow } from '../../widgets/ExpandableListRow';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { SHOWS_REQUEST_OVERLAY } from '../shared/requestOverlay';
 import { useScreenHeader } from '../shared/screenHeader';
+import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { studentName } from '../shared/students';
 import { AddStudentModal, type AddStudentForm } from '../../widgets/AddStudentModal';
@@ -41,23 +41,11 @@ export function StudentsScreen(props: StudentsScreenProps) {
     headerLeft: () => <MenuButton navigation={navigation} />,
   }));
 
-  if (user.error && (user.errorMsg ?? '') !== '') {
-    return (
-      <ErrorScreen
-        errorTitle={user.errorTitle ?? ''}
-        errorMsg={user.errorMsg ?? ''}
-        onPress={() => updateUser({ error: false, errorMsg: '' })}
-      />
-    );
+  if (showsFailure(user)) {
+    return <SliceFailure slice={user} onDismiss={() => updateUser(FAILURE_CLEARED)} />;
   }
-  if (student.error && (student.errorMsg ?? '') !== '') {
-    return (
-      <ErrorScreen
-        errorTitle={student.errorTitle ?? ''}
-        errorMsg={student.errorMsg ?? ''}
-        onPress={() => updateStudent({ error: false, errorMsg: '' })}
-      />
-    );
+  if (showsFailure(student)) {
+    return <SliceFailure slice={student} onDismiss={() => updateStudent(FAILURE_CLEARED)} />;
   }
 
   const renderStudent = ({ item }: { item: Student }) => (
