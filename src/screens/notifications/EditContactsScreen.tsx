@@ -81,6 +81,7 @@ export function EditContactsScreen(props: EditContactsScreenProps) {
   return (
     <Pressable
       accessible={false}
+      tabIndex={-1}
       style={styles.screen}
       onPress={flow.closeDropDowns}
       testID="edit-contacts-screen"

@@ -55,6 +55,7 @@ export function EditNotificationRadiusScreen(props: EditNotificationRadiusScreen
     <Pressable
       key={Platform.OS === 'android' ? editor.containerKey : undefined}
       accessible={false}
+      tabIndex={-1}
       style={styles.screen}
       onPress={() => editor.setDropDown(null)}
       testID="edit-radius-screen"
