@@ -31,6 +31,12 @@ export default tseslint.config(
               message:
                 'Import Text from src/widgets/Text: it keeps texts from scaling with the system font size.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message:
+                'Read the window through src/platform/appWindow: on a wide browser window the app lies in a phone-wide column.',
+            },
             { name: 'react-native-maps', message: 'Use the map layer in src/platform/.' },
             { name: 'react-native-webview', message: 'Use the web page layer in src/platform/.' },
             {

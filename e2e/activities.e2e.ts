@@ -2,26 +2,15 @@
 // an activity-start notification set with two days, a time span and one
 // recipient, see it in the summary, change it and delete it.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO } from '../sandbox/seed';
-import { readSettings } from '../sandbox/settings';
-import { startHarness, type Harness } from './support';
+import { acceptDialogs, demoPassword, followAddress, harnessForFile, signIn } from './support';
 
-let harness: Harness;
-const demoPassword = readSettings().demoPassword;
+const harness = harnessForFile();
 
 const MAYA = { _EntityID: '70011', _FirstName: 'Maya', _LastName: 'Rivera' };
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
 
 /**
  * The students list (built elsewhere) leaves the chosen student in the
@@ -31,12 +20,8 @@ after(async () => {
  * and the page then goes to the route's web address within the same session.
  */
 async function openMayasActivities(): Promise<{ page: Page; dialogs: string[] }> {
-  const page = await harness.newPage();
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const page = await harness().newPage();
+  const dialogs = acceptDialogs(page);
   await page.addInitScript((student) => {
     if (window.localStorage.getItem('persist:root') !== null) return;
     window.localStorage.setItem('appVersion', '3.5.5');
@@ -45,16 +30,10 @@ async function openMayasActivities(): Promise<{ page: Page; dialogs: string[] }>
       JSON.stringify({ user: JSON.stringify({ activities: { selectedStudent: student } }) }),
     );
   }, MAYA);
-  await page.goto(harness.appUrl);
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(demoPassword);
-  await page.getByTestId('login-submit').click();
+  await page.goto(harness().appUrl);
+  await signIn(page, demoPassword);
   await page.waitForURL(/home/i, { timeout: 20_000 });
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/students/student-activities?title=Maya%20Rivera');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await followAddress(page, '/students/student-activities?title=Maya%20Rivera');
   await page.getByTestId('student-activities-screen').waitFor({ timeout: 15_000 });
   return { page, dialogs };
 }

@@ -1,50 +1,29 @@
 // The main road in a real browser: the login screen, a refused password, the
 // demo parent's sign-in to Home, and the sign-out back to the login screen.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { DEMO } from '../sandbox/seed';
-import { readSettings } from '../sandbox/settings';
-import { startHarness, type Harness } from './support';
+import {
+  acceptDialogs,
+  demoPassword,
+  harnessForFile,
+  lookUpPupil,
+  openLogin,
+  signIn,
+} from './support';
 
-let harness: Harness;
-const demoPassword = readSettings().demoPassword;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-async function openLogin(): Promise<Page> {
-  const page = await harness.newPage();
-  // Confirmations (sign-out) and notices come as browser dialogs on web.
-  page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto(harness.appUrl);
-  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
-  return page;
-}
-
-async function signIn(page: Page, password: string) {
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
+const harness = harnessForFile();
 
 describe('sign-in', () => {
   it('starts on the login screen', async () => {
-    const page = await openLogin();
+    const page = await openLogin(harness());
     assert.equal(await page.getByTestId('login-password').isVisible(), true);
     await page.close();
   });
 
   it('shows the refusal for a wrong password', async () => {
-    const page = await openLogin();
+    const page = await openLogin(harness());
     await signIn(page, 'Wrong#2027');
     await page.getByText('Tap to dismiss', { exact: false }).first().waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('login-submit').count(), 0);
@@ -52,7 +31,7 @@ describe('sign-in', () => {
   });
 
   it('signs the demo parent in to Home and out again', async () => {
-    const page = await openLogin();
+    const page = await openLogin(harness());
     await signIn(page, demoPassword);
     await page.waitForURL(/home/i, { timeout: 20_000 });
     await page.getByLabel('Logout').first().click();
@@ -63,13 +42,9 @@ describe('sign-in', () => {
 
 describe('around the sign-in', () => {
   it('checks the fields before anything is sent', async () => {
-    const page = await harness.newPage();
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
-    await page.goto(harness.appUrl);
+    const page = await harness().newPage();
+    const messages = acceptDialogs(page);
+    await page.goto(harness().appUrl);
     await page.getByTestId('login-submit').click();
     await page.waitForTimeout(300);
     assert.deepEqual(messages, ['Could not login\n\nPlease enter an email address.']);
@@ -77,7 +52,7 @@ describe('around the sign-in', () => {
   });
 
   it('sends a password-reset mail and comes back to the login screen', async () => {
-    const page = await openLogin();
+    const page = await openLogin(harness());
     await page.getByTestId('login-forgot-password').click();
     await page.getByTestId('forgot-password-email').fill(DEMO.email);
     await page.getByTestId('forgot-password-school-code').fill(DEMO.schoolCode);
@@ -89,13 +64,8 @@ describe('around the sign-in', () => {
   });
 
   it('looks a pupil up and opens the bus pass', async () => {
-    const page = await openLogin();
-    await page.getByTestId('login-mode-switch').click();
-    await page.getByTestId('login-last-name').fill('Rivera');
-    await page.getByTestId('login-student-id').fill('123456');
-    await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-    await page.getByTestId('login-student-submit').click();
-    await page.waitForURL(/student-bus-pass/i, { timeout: 20_000 });
+    const page = await openLogin(harness());
+    await lookUpPupil(page);
     await page.close();
   });
 });

@@ -5,9 +5,13 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { DEMO } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
+import { readSettings } from '../sandbox/settings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createStaticServer } = require('../scripts/serve-dist.js') as {
@@ -31,11 +35,19 @@ function findChromium(): string {
   throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
 }
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
 export interface Harness {
   appUrl: string;
   serviceUrl: string;
   browser: Browser;
-  newPage(): Promise<Page>;
+  /** A page in a fresh browser context (no stored state), 420 × 860 unless told otherwise. */
+  newPage(viewport?: Viewport): Promise<Page>;
+  /** POSTs to one of the stand-in's controls (`/sandbox/incident`, `/sandbox/reset`, ...). */
+  control(path: string, body: object): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -63,9 +75,17 @@ export async function startHarness(): Promise<Harness> {
     appUrl: `http://127.0.0.1:${port}/`,
     serviceUrl: sandbox.url,
     browser,
-    newPage: async () => {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    newPage: async (viewport = { width: 420, height: 860 }) => {
+      const context = await browser.newContext({ viewport });
       return context.newPage();
+    },
+    control: async (controlPath, body) => {
+      const reply = await fetch(new URL(controlPath, sandbox.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!reply.ok) throw new Error(`${controlPath}: ${reply.status} ${await reply.text()}`);
     },
     close: async () => {
       await browser.close();
@@ -73,4 +93,79 @@ export async function startHarness(): Promise<Harness> {
       await sandbox.close();
     },
   };
+}
+
+/** The demo parent's password, as the stand-in was started with it. */
+export const demoPassword = readSettings().demoPassword;
+
+/** Starts a harness before the tests of the calling file and closes it after them. */
+export function harnessForFile(): () => Harness {
+  let harness: Harness | undefined;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+  return () => {
+    if (!harness) throw new Error('The harness has not started');
+    return harness;
+  };
+}
+
+const dialogLogs = new WeakMap<Page, string[]>();
+
+/**
+ * The messages of the browser dialogs the app shows (alerts, confirmations),
+ * each accepted; one log per page, however often it is asked for.
+ */
+export function acceptDialogs(page: Page): string[] {
+  const known = dialogLogs.get(page);
+  if (known) return known;
+  const messages: string[] = [];
+  dialogLogs.set(page, messages);
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
+/** A fresh browser on the login screen; dialogs are accepted. */
+export async function openLogin(harness: Harness, viewport?: Viewport): Promise<Page> {
+  const page = await harness.newPage(viewport);
+  acceptDialogs(page);
+  await page.goto(harness.appUrl);
+  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** Fills the parent form and presses Login. */
+export async function signIn(page: Page, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Looks the demo pupil up in the login screen's pupil mode; the pass opens. */
+export async function lookUpPupil(page: Page): Promise<void> {
+  await page.getByTestId('login-mode-switch').click();
+  await page.getByTestId('login-last-name').fill('Rivera');
+  await page.getByTestId('login-student-id').fill('123456');
+  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
+  await page.getByTestId('login-student-submit').click();
+  await page.waitForURL(/student-bus-pass/i, { timeout: 20_000 });
+}
+
+/**
+ * Moves the page to an address of the app without loading it again, as a link
+ * or the browser's history does (`page.goto` reloads, which ends a session on
+ * the web: the password is kept in memory only).
+ */
+export async function followAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
 }

@@ -19,7 +19,8 @@ async function renderMenu({
   loggedIn = true,
   current = 'HomeDrawer',
   banner = null,
-}: { loggedIn?: boolean; current?: string; banner?: BannerItem[] | null } = {}) {
+  open = true,
+}: { loggedIn?: boolean; current?: string; banner?: BannerItem[] | null; open?: boolean } = {}) {
   const base: RootState = createStore(rootReducer).getState();
   const state: RootState = {
     ...base,
@@ -32,7 +33,7 @@ async function renderMenu({
       },
     },
   };
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
   const updateUser = jest.fn();
   const props: DrawerMenuProps = {
     ...state,
@@ -43,6 +44,7 @@ async function renderMenu({
     navigation: navigation as unknown as DrawerContentComponentProps['navigation'],
     updateUser,
     logout: jest.fn(),
+    open,
   };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -50,7 +52,9 @@ async function renderMenu({
     </SafeAreaProvider>,
   );
   // The pictures come from an icon font that loads asynchronously.
-  if (loggedIn) await screen.findByTestId('drawer-icon-help');
+  if (loggedIn) {
+    await screen.findByTestId('drawer-icon-help', { includeHiddenElements: true });
+  }
   return { ...props, navigation, updateUser };
 }
 
@@ -61,6 +65,15 @@ describe('DrawerMenu', () => {
   it('shows nothing while signed out', async () => {
     await renderMenu({ loggedIn: false });
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
+  });
+
+  it.each([
+    ['open', true, 1],
+    ['closed', false, 0],
+  ])('while %s, offers each row to screen readers %i time(s)', async (_state, open, found) => {
+    await renderMenu({ open });
+    expect(screen.queryAllByRole('button', { name: 'Settings' })).toHaveLength(found);
+    expect(screen.getAllByTestId(/^drawer-row-/, { includeHiddenElements: true })).toHaveLength(9);
   });
 
   it('shows the nine rows in order with the texts of settings.i18n', async () => {

@@ -1,13 +1,16 @@
 // The drawer's menu: one row per main area, the sign-out row, and the
 // district's menu banner at the bottom.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef } from 'react';
 import { connect } from 'react-redux';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Constants from '../common/Constants';
 import { itemIsEmpty } from '../common/Utils';
+import { useAppWindow } from '../platform/appWindow';
+import { useEscapeKey, useFocusInside, useInert } from '../platform/focus';
 import type { AppDispatch, RootState } from '../store/types';
 import type { UserState } from '../store/user';
 import { AppIcon, type AppIconName } from '../widgets/AppIcon';
@@ -69,6 +72,8 @@ export type DrawerMenuProps = RootState &
   Pick<DrawerContentComponentProps, 'state' | 'navigation'> & {
     updateUser: (payload: Partial<UserState>) => void;
     logout?: LogoutHandler;
+    /** Whether the drawer is open; a closed one takes no focus and says nothing to a screen reader. */
+    open?: boolean;
   };
 
 export function DrawerMenu({
@@ -78,13 +83,18 @@ export function DrawerMenu({
   navigation,
   updateUser,
   logout,
+  open = true,
 }: DrawerMenuProps) {
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
+  const menu = useRef<View>(null);
+  useInert(menu, !open);
+  useFocusInside(menu, open);
+  useEscapeKey(open, () => navigation.closeDrawer());
   if (!user.loggedIn) return null;
 
   const currentRoute = state.routes[state.index]?.name;
-  const menu = settings.i18n?.menu;
+  const texts = settings.i18n?.menu;
   const banner = user.customer?.ordaSettings?.ORDAAppMenuBannerPath;
 
   const press = (row: MenuRowSpec) => {
@@ -97,7 +107,13 @@ export function DrawerMenu({
   };
 
   return (
-    <View style={[styles.drawer, { paddingTop: insets.top }]} testID="drawer-menu">
+    <View
+      ref={menu}
+      style={[styles.drawer, { paddingTop: insets.top }]}
+      testID="drawer-menu"
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
       <ScrollView style={styles.rows}>
         {menuRows.map((row) => {
           const current = row.currentOn !== undefined && row.currentOn === currentRoute;
@@ -119,7 +135,7 @@ export function DrawerMenu({
               </View>
               <View style={styles.textColumn}>
                 <Text style={styles.label} testID={`drawer-label-${row.key}`}>
-                  {menu?.[row.key] ?? ''}
+                  {texts?.[row.key] ?? ''}
                 </Text>
               </View>
             </Pressable>
@@ -164,5 +180,13 @@ const ConnectedDrawerMenu = connect(mapStateToProps, mapDispatchToProps)(DrawerM
 /** The drawer's content: the menu bound to the store, with the sign-out the tree was given. */
 export function DrawerMenuContainer(props: DrawerContentComponentProps) {
   const { logout } = useNavigatorActions();
-  return <ConnectedDrawerMenu state={props.state} navigation={props.navigation} logout={logout} />;
+  const open = useDrawerStatus() === 'open';
+  return (
+    <ConnectedDrawerMenu
+      state={props.state}
+      navigation={props.navigation}
+      logout={logout}
+      open={open}
+    />
+  );
 }

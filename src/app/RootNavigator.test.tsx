@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+// The test sets the window the platform layer reads.
+// eslint-disable-next-line no-restricted-imports
 import { AppState, Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
@@ -234,7 +236,9 @@ describe('RootNavigator', () => {
     await storeThisVersion();
     const fake = createCloudFake();
     configureCloudServices(fake.provider);
-    renderRoot();
+    // Home opens for a parent signed in during this run.
+    const parent = signedIn(120);
+    renderRoot({ ...parent, user: { ...parent.user, password: 'Demo#2027' } });
     await loginScreen();
     expect(fake.analyticsLog).toEqual([]);
     expect(await AsyncStorage.getItem(StartupKeys.drawerIsOpen)).toBeNull();

@@ -12,6 +12,7 @@ import {
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AccountIds } from '../actions/user/session';
 import Constants from '../common/Constants';
@@ -158,14 +159,17 @@ export class RootNavigator extends Component<RootNavigatorProps, RootNavigatorSt
         <StatusBar barStyle="light-content" backgroundColor={Constants.colors.setupYellow} />
         <View style={styles.statusStrip} />
         <StatusComponent />
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          onReady={this.handleNavigationReady}
-          onStateChange={this.handleNavigationStateChange}
-        >
-          <AppNavigator logout={this.logout} />
-        </NavigationContainer>
+        {/* The screens measure their own insets, below the strip and the banner. */}
+        <SafeAreaProvider style={styles.screens}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            onReady={this.handleNavigationReady}
+            onStateChange={this.handleNavigationStateChange}
+          >
+            <AppNavigator logout={this.logout} />
+          </NavigationContainer>
+        </SafeAreaProvider>
       </View>
     );
   }
@@ -174,6 +178,7 @@ export class RootNavigator extends Component<RootNavigatorProps, RootNavigatorSt
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.colors.white },
   statusStrip: { height: 20, backgroundColor: Constants.colors.setupYellow },
+  screens: { flex: 1 },
 });
 
 export default RootNavigator;

@@ -19,6 +19,8 @@ import {
 } from './statusPage';
 
 const REFRESH_KEY = 'statusPageRefresh';
+// The strip stands near the top of the app, never at its foot.
+const BANNER_EDGES = ['top', 'left', 'right'] as const;
 
 /**
  * The configured period, read once from remote configuration as it stands;
@@ -95,7 +97,7 @@ export function StatusComponent() {
   const link = typeof incident.shortlink === 'string' ? incident.shortlink : '';
 
   return (
-    <SafeAreaView testID="status-banner" style={styles.safeArea}>
+    <SafeAreaView testID="status-banner" edges={BANNER_EDGES} style={styles.safeArea}>
       <View style={styles.strip}>
         <FontAwesome name="warning" size={30} color={Constants.colors.white} style={styles.icon} />
         <View style={styles.texts}>

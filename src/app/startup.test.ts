@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+// The test sets the window the platform layer reads.
+// eslint-disable-next-line no-restricted-imports
 import { Dimensions } from 'react-native';
 
 import { actionRecorder, type ActionRecorder } from '../../test/actionRecorder';

@@ -1,10 +1,9 @@
 // What the root component does once per start besides its timers: the version
 // check that resets the stored state after an installation or an update, the
 // first-start marker and the window width.
-import { Dimensions } from 'react-native';
-
 import { getItem, getItemPromise, setItem, setItems } from '../common/Utils';
 import { logFailure } from '../common/utils/logFailure';
+import { appWindow } from '../platform/appWindow';
 import type { SettingsState } from '../store/settings';
 import type { UserState } from '../store/user';
 
@@ -39,10 +38,10 @@ export interface VersionCheckDeps {
 
 export type VersionCheckOutcome = 'unchanged' | 'reset';
 
-/** The window's width; undefined (logged) when it cannot be read. */
+/** The app window's width; undefined (logged) when it cannot be read. */
 export function windowWidth(): number | undefined {
   try {
-    const { width } = Dimensions.get('window');
+    const { width } = appWindow();
     return typeof width === 'number' && Number.isFinite(width) ? width : undefined;
   } catch (error) {
     logFailure('windowWidth', error);

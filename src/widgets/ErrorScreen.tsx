@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +14,8 @@ import { useSelector } from 'react-redux';
 import { Errors } from '../actions/user/session';
 import Constants from '../common/Constants';
 import { text } from '../common/languages/englishFallback';
+import { useAppWindow } from '../platform/appWindow';
+import { useEscapeKey } from '../platform/focus';
 import type { RootState } from '../store/types';
 import { AppButton } from './AppButton';
 import { bottomRow, coverLayer } from './layers';
@@ -70,7 +71,9 @@ export function ErrorScreenView({
   style,
   texts,
 }: ErrorScreenViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
+  // On the web a key dismisses it as well as a tap.
+  useEscapeKey(onPress !== undefined, () => onPress?.());
   const title =
     errorTitle === undefined || errorTitle === null ? texts.defaultError : asText(errorTitle);
   const errorMsg = asText(givenMsg);

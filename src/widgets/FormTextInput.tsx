@@ -27,6 +27,8 @@ export interface FormTextInputProps {
   /** Hosts reset their layout with it when the field loses focus. */
   onBlur?: () => void;
   placeholder?: string;
+  /** What a screen reader (and the browser's autofill) calls the field; the placeholder when absent. */
+  accessibilityLabel?: string;
   placeholderTextColor?: string;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
@@ -56,6 +58,7 @@ export function FormTextInput({
   onFocus,
   onBlur,
   placeholder,
+  accessibilityLabel = placeholder,
   placeholderTextColor = Constants.colors.setupDarkGray,
   keyboardType = 'default',
   secureTextEntry,
@@ -96,6 +99,7 @@ export function FormTextInput({
           onFocus={onFocus}
           onBlur={onBlur}
           placeholder={placeholder}
+          accessibilityLabel={accessibilityLabel}
           placeholderTextColor={placeholderTextColor}
           keyboardType={keyboardType}
           secureTextEntry={secureTextEntry}

@@ -6,7 +6,6 @@ import {
   Modal,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { useDispatch } from 'react-redux';
 
 import { clearLoadingSpinner } from '../actions/user/session';
 import Constants from '../common/Constants';
+import { useAppWindow } from '../platform/appWindow';
 import { AppButton } from './AppButton';
 import { bottomRow, coverLayer } from './layers';
 
@@ -59,7 +59,7 @@ export function LoadingSpinnerView({
   style,
 }: LoadingSpinnerViewProps) {
   const showCancel = useCancelOffered();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   const layer = (
     <View

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import Constants from '../common/Constants';
+import { useAppWindow } from '../platform/appWindow';
 
 export interface ModalBoxProps {
   visible: boolean;
@@ -24,13 +25,16 @@ export interface ModalBoxProps {
 }
 
 const ignoreBack = () => undefined;
+const BOX_MARGIN = 20;
 
 export function ModalBox({ visible, children, style, contentStyle, testID }: ModalBoxProps) {
+  // The modal covers the whole browser window; the box keeps to the app's width.
+  const { width } = useAppWindow();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
       <TouchableWithoutFeedback testID={testID} onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.backdrop}>
-          <View style={[styles.box, style]}>
+          <View style={[styles.box, { width: width - 2 * BOX_MARGIN }, style]}>
             <View style={[styles.content, contentStyle]}>{children}</View>
           </View>
         </View>
@@ -46,7 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.60)',
   },
   box: {
-    marginHorizontal: 20,
+    alignSelf: 'center',
     backgroundColor: Constants.colors.white,
   },
   content: {

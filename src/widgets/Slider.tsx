@@ -2,7 +2,6 @@
 // advance on their own and open their link when tapped.
 import { useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Image,
   Pressable,
@@ -14,10 +13,11 @@ import {
 } from 'react-native';
 
 import { itemIsEmpty, openUrl } from '../common/Utils';
+import { appWindow } from '../platform/appWindow';
 import type { BannerItem } from '../services/records';
 
-/** The window's width when the app's code was loaded. */
-const LOAD_TIME_WIDTH = Dimensions.get('window').width;
+/** The app window's width when the app's code was loaded. */
+const LOAD_TIME_WIDTH = appWindow().width;
 
 export const DEFAULT_INTERVAL = 5000;
 

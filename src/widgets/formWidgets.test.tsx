@@ -45,6 +45,15 @@ describe('FormTextInput', () => {
     expect(screen.getByTestId('email').props.value).toBe('a@b');
   });
 
+  it('is named by its placeholder for screen readers unless the host names it', () => {
+    render(<FormTextInput reference="email" placeholder="Email" />);
+    expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('email'));
+    render(
+      <FormTextInput reference="code" placeholder="Code" accessibilityLabel="District code" />,
+    );
+    expect(screen.getByTestId('code').props.accessibilityLabel).toBe('District code');
+  });
+
   it('moves the keyboard only when focus changes', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
     const blur = jest.spyOn(TextInput.prototype, 'blur').mockImplementation(() => undefined);

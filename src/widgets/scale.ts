@@ -1,9 +1,9 @@
-// Sizes given for a phone of 375 points' width, scaled to the window the app
-// was loaded on.
-import { Dimensions } from 'react-native';
+// Sizes given for a phone of 375 points' width, scaled to the app's window as
+// it was when the app was loaded (on a wide browser window, the phone column).
+import { appWindow } from '../platform/appWindow';
 
 const GUIDELINE_WIDTH = 375;
-const { width, height } = Dimensions.get('window');
+const { width, height } = appWindow();
 const shortSide = Math.min(width, height) || GUIDELINE_WIDTH;
 
 export function scale(size: number): number {

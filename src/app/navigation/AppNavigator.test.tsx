@@ -13,8 +13,15 @@ jest.mock('./screens', () => {
   return { screens: new Proxy({}, { get: () => PlaceholderScreen }) };
 });
 
+/**
+ * The tree's mechanics are under test here, so the visitor may open every
+ * route: a parent signed in during this run, with a pupil's pass looked up
+ * besides (RouteGuard.test.tsx tests who may open what).
+ */
 function renderTree(logout = jest.fn()) {
   const store = createStore(rootReducer);
+  store.dispatch({ type: 'UPDATE_USER', payload: { loggedIn: true, password: 'Demo#2027' } });
+  store.dispatch({ type: 'UPDATE_STUDENT', payload: { barcode: '20001' } });
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -147,6 +154,19 @@ describe('the route tree', () => {
     expect((home?.state as NavigationState).routes.map((route) => route.name)).toEqual(['Home']);
     expect(drawerIsOpen()).toBe(false);
     expect(store.getState().user.loginWithGUID).toBe(true);
+  });
+
+  it('gives the first screen of a drawer stack the drawer button, which opens the drawer', async () => {
+    renderTree();
+    await screen.findByTestId('placeholder-Login');
+    go('Home');
+    await screen.findByTestId('placeholder-Home');
+    expect(screen.queryByTestId('header-menu')).toBeNull();
+    go('SettingsDrawer');
+    fireEvent.press(await screen.findByTestId('header-menu'));
+    expect(drawerIsOpen()).toBe(true);
+    go('ChangeProfile');
+    expect(screen.queryByTestId('header-menu')).toBeNull();
   });
 
   it('lets the fixed options win over a screen’s header options', async () => {

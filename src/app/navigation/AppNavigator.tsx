@@ -8,6 +8,7 @@ import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { DrawerMenuContainer } from '../DrawerMenu';
 import { buildHeaderOptions } from './headerOptions';
 import { NavigatorActionsContext, type NavigatorActions } from './navigatorActions';
+import { guardedScreen } from './RouteGuard';
 import { drawerRules, returnToExistingRoute } from './routers';
 import {
   allStacks,
@@ -51,6 +52,9 @@ function screenFor(entry: RouteEntry): RouteScreen {
 
 function makeStack(table: StackTable): ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
+  const routeScreens = table.routes.map((entry) =>
+    guardedScreen(table.holder, entry.name, screenFor(entry)),
+  );
   function TableStack() {
     return (
       <Stack.Navigator
@@ -58,11 +62,11 @@ function makeStack(table: StackTable): ComponentType {
         UNSTABLE_router={returnToExistingRoute}
         screenOptions={table.headerPerScreen ? { headerMode: 'screen' } : undefined}
       >
-        {table.routes.map((entry) => (
+        {table.routes.map((entry, index) => (
           <Stack.Screen
             key={entry.name}
             name={entry.name}
-            component={screenFor(entry)}
+            component={routeScreens[index]}
             options={({ route, navigation }) =>
               buildHeaderOptions(
                 entry,

@@ -1,7 +1,7 @@
 // Header widgets of the routes: the sign-out picture, "Back to login", the
 // menu button that opens the drawer, a text button, the empty placeholder that
 // keeps titles centred, and the title text.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -56,6 +56,7 @@ export function LogoutHeaderButton({ navigation }: { navigation: NavigationProp<
   );
 }
 
+/** The drawer button ("navicon") that the drawer stacks' first screens put on the left. */
 export function MenuButton({ navigation }: { navigation: Pick<AnyNavigation, 'dispatch'> }) {
   return (
     <Pressable
@@ -65,7 +66,7 @@ export function MenuButton({ navigation }: { navigation: Pick<AnyNavigation, 'di
       style={styles.side}
       testID="header-menu"
     >
-      <MaterialCommunityIcons name="menu" size={scale(28)} color={Constants.colors.white} />
+      <FontAwesome name="navicon" size={40} color={Constants.colors.white} />
     </Pressable>
   );
 }

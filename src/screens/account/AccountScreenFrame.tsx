@@ -8,11 +8,11 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useAppWindow } from '../../platform/appWindow';
 import Constants from '../../common/Constants';
 import type { UserState } from '../../store/user';
 import { ErrorScreen, type ErrorScreenNavigation } from '../../widgets/ErrorScreen';
@@ -110,7 +110,7 @@ export function FormScreen({ navigation, title, ...frame }: FormScreenProps) {
 
 /** The width of the form screens' fields and buttons: the window's less 40 points. */
 export function useFormWidth(): number {
-  return useWindowDimensions().width - 40;
+  return useAppWindow().width - 40;
 }
 
 export interface KeyboardFormProps {

@@ -84,13 +84,6 @@ describe('the change-password checks', () => {
     );
   });
 
-  it('only logs a confirm when no save operation was given', () => {
-    renderScreen(undefined);
-    type(NEW, NEW);
-    expect(() => fireEvent.press(screen.getByTestId('change-password-confirm'))).not.toThrow();
-    expect(alert).not.toHaveBeenCalled();
-  });
-
   it('"Cancel" goes back one step', () => {
     const { navigation } = renderScreen(jest.fn());
     fireEvent.press(screen.getByTestId('change-password-cancel'));
@@ -120,6 +113,45 @@ describe('the change-password checks', () => {
 });
 
 describe('changing the password with the password-change action', () => {
+  const signedIn = () =>
+    initialStateWith({
+      loggedIn: true,
+      email: 'dana@example.org',
+      password: OLD,
+      customer: { ...initialStateWith().user.customer, id: 'cust-9' },
+    });
+
+  it.each([
+    ['without any parameter (opened by its address)', undefined],
+    ['with parameters but no save operation', { email: 'kim@example.org' }],
+  ])('works %s: the signed-in account fills the gaps', async (_case, params) => {
+    renderOnRoute(ChangePasswordContainer, 'ChangePassword', params, createThunkStore(signedIn()));
+    type(NEW, NEW);
+    fireEvent.press(screen.getByTestId('change-password-confirm'));
+
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(t.sent('s1115')[0].fields).toEqual({
+      P1: 'cust-9',
+      P2: params?.email ?? 'dana@example.org',
+      P3: OLD,
+      P4: NEW,
+    });
+    expect(alert.mock.calls[0][1]).toBe('Your password has been changed.');
+  });
+
+  it('still checks against the current password when opened by its address', () => {
+    renderOnRoute(
+      ChangePasswordContainer,
+      'ChangePassword',
+      undefined,
+      createThunkStore(signedIn()),
+    );
+    type(OLD, OLD);
+    fireEvent.press(screen.getByTestId('change-password-confirm'));
+    expect(alert.mock.calls[0][1]).toBe('New password must be different from old password.');
+    expect(t.sent('s1115')).toEqual([]);
+  });
+
   it('sends the change, and the success alert’s "Ok" signs the parent out to Login', async () => {
     const store = createThunkStore(initialStateWith({ loggedIn: true, password: OLD }));
     // As the settings menu hands it over: the bound action.

@@ -1,13 +1,16 @@
 // The signed-in parent's new password, typed twice. The opening screen hands
-// the save operation in as a route parameter; what follows a save is its own.
+// the save operation in as a route parameter (opened without one, by its
+// address say, the screen saves through the account's own password change);
+// what follows a save is the save operation's.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
 import { isValidPassword, itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
+import { useAppWindow } from '../../platform/appWindow';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';
@@ -41,6 +44,8 @@ export type ChangePasswordScreenProps = Pick<RootState, 'user' | 'settings'> & {
   updateUser: (payload: Partial<UserState>) => unknown;
   navigation: AccountScreenNavigation;
   route?: { params?: object };
+  /** What a parameter the opening screen left out stands for (the signed-in account's). */
+  accountDefaults?: ChangePasswordParams;
 };
 
 type Field = 'password' | 'confirmPassword';
@@ -49,6 +54,13 @@ interface Entries {
   password: string;
   confirmPassword: string;
   oldPassword: string;
+}
+
+/** The parameters that were given (an absent or undefined one keeps its default). */
+function definedOnly(params: object | undefined): ChangePasswordParams {
+  return Object.fromEntries(
+    Object.entries(params ?? {}).filter(([, value]) => value !== undefined),
+  ) as ChangePasswordParams;
 }
 
 /** The first rule the entries break, in the order the parent is told of them. */
@@ -67,12 +79,13 @@ export function ChangePasswordScreen({
   updateUser,
   navigation,
   route,
+  accountDefaults = {},
 }: ChangePasswordScreenProps) {
   const table = settings.i18n;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // Read once, when the screen mounts.
   const [params] = useState(() => {
-    const given: ChangePasswordParams = route?.params ?? {};
+    const given: ChangePasswordParams = { ...accountDefaults, ...definedOnly(route?.params) };
     return {
       email: textOf(given.email),
       customerId: textOf(given.customerId),

@@ -1,12 +1,13 @@
 // Asks the service for a password-reset mail for the sign-in e-mail and the
 // district code. Problems show in a banner above the fields, not in an alert.
 import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
 import { itemIsEmail, itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
+import { useAppWindow } from '../../platform/appWindow';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';
@@ -54,7 +55,7 @@ export function ForgotPasswordScreen({
   navigation,
 }: ForgotPasswordScreenProps) {
   const table = settings.i18n;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [email, setEmail] = useState('');
   const [schoolCode, setSchoolCode] = useState('');
   const [error, setError] = useState('');

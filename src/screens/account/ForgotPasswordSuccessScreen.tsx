@@ -1,11 +1,12 @@
 // Confirms that the reset mail went out, offers to send it again and leads
 // back to sign-in. The parent leaves only by its buttons.
 import React, { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import { logFailure } from '../../common/utils/logFailure';
+import { useAppWindow } from '../../platform/appWindow';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';
@@ -31,7 +32,7 @@ export function ForgotPasswordSuccessScreen({
   route,
 }: ForgotPasswordSuccessScreenProps) {
   const table = settings.i18n;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // Read once, when the screen mounts.
   const [{ email, schoolCode }] = useState(() => ({
     email: textOf(route?.params?.email),

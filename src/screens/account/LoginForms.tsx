@@ -1,9 +1,10 @@
 // The parts of the login screen: the logo and title, the parent's and the
 // pupil's forms, the links, the mode switch and the sign-up bar.
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppWindow } from '../../platform/appWindow';
 import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
 import type { LanguageTable } from '../../common/languages/EnglishLanguageTable';
@@ -31,7 +32,7 @@ function labelOr(table: unknown, path: string[], fallback: string): string {
 }
 
 function useFieldProps(flow: LoginFlow) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const fieldWidth = { width: width / 1.15 };
   const field = (name: LoginField) => ({
     reference: name,
@@ -45,7 +46,7 @@ function useFieldProps(flow: LoginFlow) {
 
 /** The bus logo above the title on a tall window, beside it on a low one. */
 export function LoginHeader({ tall, table }: { tall: boolean; table: LanguageTable }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const title = text(table, 'loginDashboard.login.orlinda');
   return tall ? (
     <View style={styles.headerTall}>
@@ -158,7 +159,7 @@ export function PupilLoginForm({ flow, table }: PartProps) {
 
 /** The two links under the form and the switch between the parent's and the pupil's form. */
 export function LoginLinks({ flow, table }: PartProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const label = (key: TextKey) => text(table, key);
   return (
     <>

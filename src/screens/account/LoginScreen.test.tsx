@@ -210,9 +210,9 @@ describe('a successful parent sign-in', () => {
     await signInAs(EMAIL, CODE, PASSWORD);
 
     fireEvent.press(screen.getByTestId('account-setup-close'));
-    // A 300-ms fade; a loaded machine may take longer to run its frames.
+    // A 300 ms fade on animation frames, which come late on a busy test machine.
     await waitFor(() => expect(screen.queryByTestId('login-account-setup')).toBeNull(), {
-      timeout: 3000,
+      timeout: 5_000,
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('hasCompletedSetup')).toBeNull();

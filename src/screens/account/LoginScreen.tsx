@@ -4,8 +4,9 @@
 // once after an app update, sets up push notifications and lays the setup
 // wizard over itself when a parent without linked students has signed in.
 import React, { useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '../../platform/appWindow';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
@@ -68,7 +69,7 @@ function LoginContent({
 
 /** A low window scrolls the whole form, to its end whenever its content changes size. */
 function ShortWindow({ flow, children }: { flow: LoginFlow; children: React.ReactNode }) {
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const scroll = useRef<ScrollView>(null);
   return (
     <ScrollView
@@ -87,7 +88,7 @@ function ShortWindow({ flow, children }: { flow: LoginFlow; children: React.Reac
 export function LoginScreen(props: LoginScreenProps) {
   const flow = useLoginScreen(props);
   const { user, settings } = props;
-  const tall = useWindowDimensions().height > TALL_WINDOW;
+  const tall = useAppWindow().height > TALL_WINDOW;
   const showError = !flow.studentMode && (user.error === true || (user.errorMsg ?? '') !== '');
   const content = <LoginContent flow={flow} table={settings.i18n} tall={tall} />;
   const { overlay } = flow;

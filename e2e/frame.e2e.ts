@@ -1,0 +1,165 @@
+// The frame around every screen, as a user meets it in the browser: the
+// status banner over the signed-in app, the drawer by mouse and keyboard,
+// the phone-wide column of a wide window and the keyboard on the login screen.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { followAddress, demoPassword, harnessForFile, openLogin, signIn } from './support';
+
+const harness = harnessForFile();
+
+/** The banner polls every few seconds. */
+const BANNER_TIMEOUT = 15_000;
+
+async function signedInOn(address: string, viewport?: { width: number; height: number }) {
+  const page = await openLogin(harness(), viewport);
+  await signIn(page, demoPassword);
+  await page.waitForURL(/home/, { timeout: 20_000 });
+  await followAddress(page, address);
+  return page;
+}
+
+/** What the keyboard's focus is on, by test id (or the tag of an element without one). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('data-testid') ?? element?.tagName ?? '';
+  });
+
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+describe('the status banner', () => {
+  it('shows an incident above the login screen and the signed-in app, which keep working', async () => {
+    const failures: string[] = [];
+    const page = await openLogin(harness());
+    page.on('pageerror', (error) => failures.push(error.message));
+    try {
+      await harness().control('/sandbox/incident', { active: true });
+      const banner = page.getByTestId('status-banner');
+      await banner.waitFor({ timeout: BANNER_TIMEOUT });
+      assert.match(await banner.innerText(), /DELAYED BUS POSITIONS/);
+      assert.match(await banner.innerText(), /Bus positions may be up to ten minutes late/);
+      assert.equal(await page.getByText('LEARN MORE').isVisible(), true);
+
+      // The sign-in works under the banner, and the banner stays above Home.
+      await signIn(page, demoPassword);
+      await page.waitForURL(/home/, { timeout: 20_000 });
+      await page.getByLabel('Logout').first().waitFor();
+      assert.equal(await banner.isVisible(), true);
+      const bannerBox = await banner.boundingBox();
+      const headerBox = await page.getByLabel('Logout').first().boundingBox();
+      assert.ok(bannerBox && headerBox && bannerBox.y + bannerBox.height <= headerBox.y);
+
+      await harness().control('/sandbox/incident', { active: false });
+      await banner.waitFor({ state: 'detached', timeout: BANNER_TIMEOUT });
+      await page.getByLabel('Logout').first().click();
+      await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
+      assert.deepEqual(failures, []);
+    } finally {
+      await harness().control('/sandbox/incident', { active: false });
+      await page.close();
+    }
+  });
+});
+
+describe('the drawer', () => {
+  it('takes no Tab stop while closed; its button opens it and Escape closes it', async () => {
+    const page = await signedInOn('/settings');
+    const menuButton = page.getByTestId('header-menu');
+    await menuButton.waitFor({ timeout: 15_000 });
+    // Closed: not reachable by Tab, nothing for a screen reader.
+    const closedStops = await tabStops(page, 3);
+    assert.equal(closedStops[0], 'header-menu');
+    assert.deepEqual(
+      closedStops.filter((stop) => stop.startsWith('drawer-')),
+      [],
+    );
+    assert.equal(await page.getByRole('button', { name: 'Notifications' }).count(), 0);
+
+    await menuButton.click();
+    const homeRow = page.getByTestId('drawer-row-home');
+    await homeRow.waitFor();
+    await page.getByRole('button', { name: 'Notifications' }).waitFor();
+    assert.equal(await focused(page), 'drawer-row-home');
+    assert.deepEqual(await tabStops(page, 2), ['drawer-row-map', 'drawer-row-students']);
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Notifications' }).waitFor({ state: 'detached' });
+    assert.equal(await focused(page), 'header-menu');
+    // The button opens it again, by keyboard too.
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Notifications' }).waitFor();
+    await page.close();
+  });
+
+  it('scrolls its rows above the menu banner in a low window, never under it', async () => {
+    const page = await signedInOn('/settings', { width: 1280, height: 520 });
+    await page.getByTestId('header-menu').click();
+    const banner = page.getByTestId('drawer-banner');
+    await banner.waitFor();
+    const help = page.getByTestId('drawer-row-help');
+    await help.scrollIntoViewIfNeeded();
+    const [helpBox, bannerBox] = await Promise.all([help.boundingBox(), banner.boundingBox()]);
+    assert.ok(helpBox && bannerBox);
+    assert.ok(
+      helpBox.y + helpBox.height <= bannerBox.y + 0.5,
+      'the last row ends above the banner',
+    );
+    await page.close();
+  });
+});
+
+describe('the window', () => {
+  it('lays the app in a centred phone-wide column on a wide window', async () => {
+    const page = await openLogin(harness(), { width: 1280, height: 860 });
+    const column = await page.getByTestId('app-column').boundingBox();
+    const email = await page.getByTestId('login-email').boundingBox();
+    assert.ok(column && email);
+    assert.deepEqual([column.x, column.width], [400, 480]);
+    // Fields are the column's width divided by 1.15.
+    assert.ok(Math.abs(email.width - 480 / 1.15) < 25, `field ${email.width} px wide`);
+    await page.close();
+  });
+
+  it('keeps the whole width of a narrow window', async () => {
+    const page = await openLogin(harness(), { width: 320, height: 640 });
+    const column = await page.getByTestId('app-column').boundingBox();
+    assert.deepEqual([column?.x, column?.width], [0, 320]);
+    await page.close();
+  });
+});
+
+describe('the login screen by keyboard', () => {
+  it('starts the Tab order on the first field; each field is named by its placeholder', async () => {
+    const page = await openLogin(harness());
+    assert.deepEqual(await tabStops(page, 3), [
+      'login-email',
+      'login-school-code',
+      'login-password',
+    ]);
+    assert.equal(
+      await page.getByLabel('School District Code').getAttribute('data-testid'),
+      'login-school-code',
+    );
+    await page.close();
+  });
+
+  it('closes the error page with Escape', async () => {
+    const page = await openLogin(harness());
+    await signIn(page, 'Wrong#2027');
+    await page.getByText('Tap to dismiss', { exact: false }).first().waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('login-submit').waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByText('Tap to dismiss', { exact: false }).count(), 0);
+    await page.close();
+  });
+});
