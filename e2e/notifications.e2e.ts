@@ -3,23 +3,20 @@
 // read back, the students listed, folded out, one removed and added again, and
 // the history.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO } from '../sandbox/seed';
-import { readSettings } from '../sandbox/settings';
-import { startHarness, type Harness } from './support';
+import {
+  acceptDialogs,
+  demoPassword,
+  followAddress,
+  harnessForFile,
+  openLogin,
+  signIn,
+} from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 interface SignedIn {
   page: Page;
@@ -28,23 +25,16 @@ interface SignedIn {
 }
 
 /**
- * Signs the demo parent in, then opens the students list by its address (the
- * home screen has no menu button yet); from there on the drawer leads.
+ * Signs the demo parent in and follows the address of the students list (the
+ * home screen's header holds the sign-out, not the drawer button); from there
+ * on the drawer leads.
  */
 async function signedIn(): Promise<SignedIn> {
-  const page = await harness.newPage();
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await page.goto(harness.appUrl);
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(readSettings().demoPassword);
-  await page.getByTestId('login-submit').click();
+  const page = await openLogin(harness());
+  const dialogs = acceptDialogs(page);
+  await signIn(page, demoPassword);
   await page.waitForURL(/home/i, { timeout: 20_000 });
-  await page.goto(`${harness.appUrl}students`);
+  await followAddress(page, '/students');
   await page.getByTestId('students-screen').waitFor({ timeout: 20_000 });
   return { page, dialogs };
 }
