@@ -1,14 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings. Each value comes from an environment variable at build time;
-// the fallback is the development default, which points the app at the local
-// service stand-in in sandbox/.
+// Build settings. Each value comes from an environment variable at build time,
+// with a fallback. A build talks to the HTTPS hosts of the service unless
+// ORDA_DEV_SERVICE names the local stand-in (sandbox/); `npm start`, `npm run
+// web:dev` and the end-to-end run set it themselves (scripts/dev-service.js).
 const env = (name: string, fallback: string): string => {
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
 };
 
-const devService = env('ORDA_DEV_SERVICE', 'http://127.0.0.1:8091');
+// Base address of the stand-in; "off" is the same as unset.
+const givenDevService = env('ORDA_DEV_SERVICE', '');
+const devService = givenDevService === 'off' ? '' : givenDevService;
 
 export const buildSettings = {
   serviceNamespace: env('ORDA_SERVICE_NAMESPACE', 'http://tempuri.org/'),
@@ -28,13 +31,12 @@ export const buildSettings = {
     staging: env('ORDA_WEB_STAGING', 'staging-login.korvane.example'),
     uat: env('ORDA_WEB_UAT', 'uat-login.korvane.example'),
   },
-  // Development environment: the local stand-in. Empty turns it off (release builds).
-  developmentService: devService === 'off' ? '' : devService,
+  // Development environment: the local stand-in for every environment; empty in release builds.
+  developmentService: devService,
+  // Seconds a service request may take before it is given up.
+  requestTimeoutSeconds: Number(env('ORDA_REQUEST_TIMEOUT_SECONDS', '30')),
   statusPage: {
-    host: env(
-      'ORDA_STATUS_HOST',
-      devService === 'off' ? 'https://status.korvane.example' : devService,
-    ),
+    host: env('ORDA_STATUS_HOST', devService || 'https://status.korvane.example'),
     key: env('ORDA_STATUS_KEY', 'dev-status-key'),
     pageId: env('ORDA_STATUS_PAGE_ID', 'devpage'),
     componentId: env('ORDA_STATUS_COMPONENT_ID', 'devcomponent'),

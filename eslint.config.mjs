@@ -2,8 +2,28 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** Forbids the files to import from the named layers (folders of src/). */
+function layerRule(files, layers, { allowTypeImports = false } = {}) {
+  return {
+    files: files.map((glob) => `${glob}/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: layers.map((layer) => ({
+            regex: `^(\\.\\./)+${layer}(/|$)`,
+            allowTypeImports,
+            message: `This layer does not import from ${layer}/.`,
+          })),
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', '.tmp/'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -51,6 +71,26 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // Layers, top to bottom: app, screens, widgets, actions, store, services,
+  // common, platform. A layer imports only from the layers below it; screens
+  // reach the service through actions (its record types they may name).
+  layerRule(['src/store/**'], ['app', 'screens', 'widgets', 'actions', 'services']),
+  layerRule(['src/common/**'], ['app', 'screens', 'widgets', 'actions', 'store', 'services']),
+  layerRule(['src/screens/**'], ['app', 'services'], { allowTypeImports: true }),
+  {
+    files: ['sandbox/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)src(/|$)', message: 'The stand-in imports nothing of the app.' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

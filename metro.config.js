@@ -13,9 +13,14 @@
 //    or suffix. A name built in any other way shows "?" on web.
 //    Development bundles and native builds keep the full maps.
 // 3. Two minifier passes.
+// 4. The transform cache key follows the build settings: the Expo config, with
+//    the ORDA_* values of app.config.ts, is written into expo-constants when
+//    that module is transformed, so a cached transform would hand a build the
+//    settings of an earlier one (a release build the stand-in's address).
 //
 // The replacement modules are written to node_modules/.cache/orda-web/ when
 // this file loads, before Metro looks at the file system.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -137,6 +142,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+/** A digest of what the build settings are made of: app.config.ts and every ORDA_* value. */
+function buildSettingsKey() {
+  const hash = crypto.createHash('sha256');
+  hash.update(fs.readFileSync(path.join(__dirname, 'app.config.ts')));
+  const names = Object.keys(process.env).filter((name) => name.startsWith('ORDA_'));
+  for (const name of names.sort()) hash.update(`\0${name}=${process.env[name]}`);
+  return hash.digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey()}`;
 
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,

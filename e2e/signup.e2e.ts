@@ -195,11 +195,12 @@ describe('bus-pass login', () => {
 });
 
 describe('login dashboard', () => {
-  it('shows the setup until it is completed; closing it opens Home', async () => {
+  it('shows the setup until it is completed; closing it heads for Home, which sends a visitor who is not signed in to the login screen', async () => {
     const { page } = await open('home/login-dashboard');
     await page.getByTestId('account-setup-placeholder').waitFor({ timeout: 30_000 });
     await page.getByTestId('account-setup-close').click();
-    await page.waitForURL(/\/home$/, { timeout: 15_000 });
+    await page.waitForURL(/\/login$/, { timeout: 15_000 });
+    await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
     await page.close();
   });
 

@@ -48,6 +48,8 @@ export interface Harness {
   newPage(viewport?: Viewport): Promise<Page>;
   /** POSTs to one of the stand-in's controls (`/sandbox/incident`, `/sandbox/reset`, ...). */
   control(path: string, body: object): Promise<void>;
+  /** Stops the service stand-in, as if the service were away. */
+  stopService(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -71,10 +73,17 @@ export async function startHarness(): Promise<Harness> {
       '--disable-sync',
     ],
   });
+  let serviceRunning = true;
+  const stopService = async () => {
+    if (!serviceRunning) return;
+    serviceRunning = false;
+    await sandbox.close();
+  };
   return {
     appUrl: `http://127.0.0.1:${port}/`,
     serviceUrl: sandbox.url,
     browser,
+    stopService,
     newPage: async (viewport = { width: 420, height: 860 }) => {
       const context = await browser.newContext({ viewport });
       return context.newPage();
@@ -90,7 +99,7 @@ export async function startHarness(): Promise<Harness> {
     close: async () => {
       await browser.close();
       await new Promise<void>((resolve) => web.close(() => resolve()));
-      await sandbox.close();
+      await stopService();
     },
   };
 }

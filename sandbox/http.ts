@@ -13,16 +13,37 @@ const ALLOWED_HEADERS = [
   'Accept',
 ].join(', ');
 
+const isLoopbackHostname = (hostname: string): boolean =>
+  hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+
 export function isLoopbackOrigin(origin: string): boolean {
   try {
     const { protocol, hostname } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname))
-    );
+    return (protocol === 'http:' || protocol === 'https:') && isLoopbackHostname(hostname);
   } catch {
     return false;
   }
+}
+
+/** A Host header that names this machine by a loopback name (any port). */
+export function isLoopbackHostHeader(host: string | undefined): boolean {
+  if (!host) return false;
+  try {
+    return isLoopbackHostname(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A caller on this machine that also names it by a loopback name. A page of
+ * another site can reach a loopback port through a name of its own that it
+ * points at 127.0.0.1 (DNS rebinding); its requests then carry that name.
+ */
+export function isLocalCaller(req: Pick<IncomingMessage, 'headers' | 'socket'>): boolean {
+  const remote = req.socket?.remoteAddress ?? '';
+  const fromLoopback = remote === '::1' || /^(::ffff:)?127\./.test(remote);
+  return fromLoopback && isLoopbackHostHeader(req.headers.host);
 }
 
 /** A request from a web page of another site (a browser sets Origin). */

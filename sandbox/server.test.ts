@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { isLocalCaller } from './http';
 import { startSandbox, type Sandbox } from './server';
 import { DEMO } from './seed';
 import { call, envelope, NAMESPACE, readReply, request } from './testing/client';
@@ -272,5 +273,63 @@ describe('banner pictures', () => {
     expect(image.status).toBe(200);
     expect(image.headers['content-type']).toBe('image/png');
     expect(image.body.slice(1, 4)).toBe('PNG');
+  });
+});
+
+describe('control paths', () => {
+  const port = () => new URL(sandbox.url).port;
+  const withHost = (host: string, method: 'GET' | 'POST', path: string) =>
+    request(sandbox.url, path, {
+      method,
+      headers: { Host: host, 'Content-Type': 'application/json' },
+      body: method === 'POST' ? '{"active":false}' : undefined,
+    });
+
+  it.each([
+    ['GET', '/sandbox'],
+    ['POST', '/sandbox/incident'],
+    ['POST', '/sandbox/reset'],
+  ] as const)('%s %s answers only a Host that names this machine', async (method, path) => {
+    for (const host of [`rebound.evil.example:${port()}`, `127.0.0.1.nip.example:${port()}`]) {
+      const refused = await withHost(host, method, path);
+      expect(refused.status).toBe(403);
+      expect(refused.body).not.toContain('pin');
+    }
+    for (const host of [`127.0.0.1:${port()}`, `localhost:${port()}`, 'localhost']) {
+      expect((await withHost(host, method, path)).status).toBe(200);
+    }
+  });
+
+  it('keeps serving the service and the banner pictures to any Host', async () => {
+    const reply = await request(sandbox.url, '/KorvaneApi.svc', {
+      headers: {
+        Host: `10.0.2.2:${port()}`,
+        'Content-Type': 'text/xml',
+        SOAPAction: action('s1100'),
+      },
+      body: envelope('s1100', { P1: DEMO.schoolCode }),
+    });
+    expect(readReply('s1100', reply).code).toBe('0');
+
+    const signIn = await call(sandbox.url, 's1157', signInFields);
+    const picture = new URL(signIn.result.ParentLogin.Settings.Setting[0].row[0]._ImageUrl);
+    const image = await request(sandbox.url, picture.pathname, {
+      method: 'GET',
+      headers: { Host: `10.0.2.2:${port()}` },
+    });
+    expect(image.status).toBe(200);
+  });
+
+  it.each([
+    ['127.0.0.1', 'localhost:8091', true],
+    ['::ffff:127.0.0.1', '127.0.0.1:8091', true],
+    ['::1', '[::1]:8091', true],
+    ['192.168.1.20', 'localhost:8091', false],
+    ['10.0.2.15', '127.0.0.1:8091', false],
+    ['127.0.0.1', undefined, false],
+    ['127.0.0.1', 'localhost.evil.example', false],
+  ])('a caller at %s naming %p is local: %s', (remoteAddress, host, local) => {
+    const req = { socket: { remoteAddress }, headers: host ? { host } : {} };
+    expect(isLocalCaller(req as unknown as Parameters<typeof isLocalCaller>[0])).toBe(local);
   });
 });

@@ -10,6 +10,7 @@ import {
   answerPreflight,
   BodyTooLarge,
   isForeignOrigin,
+  isLocalCaller,
   readBody,
   refuseTooLarge,
   send,
@@ -137,6 +138,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (banner && method === 'GET') {
       const png = bannerPng(banner[1]);
       if (png) return send(req, res, 200, png, 'image/png', { 'Cache-Control': 'max-age=3600' });
+    }
+    const isControl =
+      (path === '/sandbox' && method === 'GET') ||
+      (path.startsWith('/sandbox/') && method === 'POST');
+    // The controls change the demo and list every pupil's PIN: this machine only.
+    if (isControl && !isLocalCaller(req)) {
+      sendJson(req, res, 403, { error: 'The controls answer only a caller on this machine.' });
+      return;
     }
     if (path === '/sandbox' && method === 'GET') return sendJson(req, res, 200, summary(state));
     if (path.startsWith('/sandbox/') && method === 'POST') return control(req, res, path);

@@ -1,5 +1,6 @@
-// Times the app's reply conversion against fast-xml-parser's bare parse of the
-// same text: an s1158 reply (200 scans, 60 stops) and a reply of about 1 MB.
+// Times the app's reply conversion (the well-formedness check and the parse)
+// against fast-xml-parser's bare parse of the same text: an s1158 reply (200
+// scans, 60 stops) and a reply of about 1 MB.
 // Run with `npm run bench`; the ratio should stay at or below 1.3.
 //
 // The bare parse reads attributes (`ignoreAttributes: false`): with the

@@ -1,6 +1,6 @@
 // A parent's account reply (ParentLogin of the password sign-in, ParentAccount
 // of the re-login and the account reload) as the reply converter hands it over.
-import type { ParentAccountReply } from '../src/services/records';
+import type { ParentAccountReply } from '../src/common/records';
 
 export function parentAccountReply(
   overrides: Partial<ParentAccountReply> = {},

@@ -15,11 +15,13 @@ export interface ReceivedRequest {
   fields: Record<string, unknown>;
 }
 
-/** A reply: the inner XML of the KorvaneApi element, a whole raw body, or a thrown connection drop. */
-export type Fixture =
-  | string
-  | { raw: string; status?: number }
-  | ((req: ReceivedRequest) => string | { raw: string; status?: number });
+/**
+ * A reply: the inner XML of the KorvaneApi element, a whole raw body, or a
+ * peer that never finishes: `stall` sends the headers and that much of a body
+ * and then nothing more (an empty `stall` sends nothing at all).
+ */
+type Answer = string | { raw: string; status?: number } | { stall: string };
+export type Fixture = Answer | ((req: ReceivedRequest) => Answer);
 
 const parser = new XMLParser({
   ignoreAttributes: false,
@@ -76,7 +78,12 @@ export async function startLocalPeer(
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        // A stalled answer keeps its connection open.
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 
@@ -114,6 +121,11 @@ export async function startSoapServer(
       return;
     }
     const answer = typeof fixture === 'function' ? fixture(received) : fixture;
+    if (typeof answer === 'object' && 'stall' in answer) {
+      if (answer.stall !== '')
+        res.writeHead(200, { 'Content-Type': 'text/xml' }).write(answer.stall);
+      return;
+    }
     if (typeof answer === 'string') {
       res.writeHead(200, { 'Content-Type': 'text/xml' }).end(soapReply(operation, answer));
     } else {

@@ -1,13 +1,14 @@
 import { actionRecorder, type ActionRecorder } from '../../test/actionRecorder';
 import { withSoapPeer } from '../../test/soapPeer';
 import { refusingHost, status, type Fixture } from '../../test/soapServer';
+import { UNANSWERED } from '../../test/unanswered';
 import { eventually, settle } from '../../test/waiting';
 import Constants from '../common/Constants';
 import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
 import { languageService } from '../common/LanguageService';
 import { showAlert } from '../platform/alert';
 import { apiClient } from '../services/ApiClient';
-import type { Account } from '../services/records';
+import type { Account } from '../common/records';
 import {
   getAccountZones,
   getStopsAndScans,
@@ -35,10 +36,12 @@ interface StopAttrs {
   vehicle?: string;
 }
 
+const escaped = (value: string) => value.replace(/&/g, '&amp;');
+
 const stop = ({ name = 'Elm & 5th', type = 'Stop', vehicle = '12' }: StopAttrs = {}) =>
-  `<StudentStop StopId="stop-${name.length}" StopType="${type}" Name="${name.replace('&', '&amp;')}"` +
+  `<StudentStop StopId="stop-${name.length}" StopType="${type}" Name="${escaped(name)}"` +
   ` TimeOfDayId="${am.id}" Latitude="45.51" Longitude="-122.66" StartTime="07:10:00"` +
-  ` ArrivalTime="00:00:00" VehicleName="${vehicle}" SubstituteVehicleName=""/>`;
+  ` ArrivalTime="00:00:00" VehicleName="${escaped(vehicle)}" SubstituteVehicleName=""/>`;
 
 const vehicle = (name = '12', messageCode = '') =>
   `<VehicleLocation Name="${name}" Address="1 Main St" Latitude="45.52" Longitude="-122.67"` +
@@ -305,14 +308,14 @@ describe('bus-position failures', () => {
     },
   );
 
-  it('completes with a failure when the service cannot be reached', async () => {
+  it('completes with a failure that says to try again when the service cannot be reached', async () => {
     apiClient.apiHost = refusedHost;
     const rec = recorder();
     const result = await rec.dispatch(getVehicleLocation({ accountData, showActivityBus: true }));
     expect(result).toEqual({
       error: true,
       errorTitle: 'Unable To Fetch Account Zones',
-      errorMsg: ' ',
+      errorMsg: UNANSWERED,
     });
     expect(rec.types()).toEqual(['GET_VEHICLE_LOCATION', 'GET_VEHICLE_LOCATION_FAILURE']);
   });
@@ -506,7 +509,7 @@ describe('getStopsAndScans', () => {
     ['a refusal with a message', status('-1', 'Unknown student'), 'Unknown student'],
     ['a refusal without a message', status('-1'), ' '],
     ['a reply that is not XML', NOT_XML, ' '],
-    ['no connection', null, ' '],
+    ['no connection', null, UNANSWERED],
   ])('%s resolves with the failure record', async (_case, fixture, errorMsg) => {
     if (fixture) peer().reply('s1147', fixture);
     else apiClient.apiHost = refusedHost;
@@ -554,7 +557,7 @@ describe('getAccountZones', () => {
     ['a refusal', status('-1', 'Account locked'), 'Account locked'],
     ['a refusal without a message', status('-1'), ' '],
     ['a code "0" reply without zones', status('0'), ' '],
-    ['no connection', null, ' '],
+    ['no connection', null, UNANSWERED],
   ])('%s keeps the stored zones', async (_case, fixture, errorMsg) => {
     const rec = recorder();
     rec.dispatch(getAccountZones({ customerId: 'cust-42', accountId: 'acct-7' }));
@@ -651,7 +654,7 @@ describe('saveStudentStopRadius', () => {
   it.each<[string, Fixture | null, string]>([
     ['a refusal', status('-1', 'Radius too small'), 'Radius too small'],
     ['a refusal without a message', status('-7'), ''],
-    ['no connection', null, ' '],
+    ['no connection', null, UNANSWERED],
   ])('%s fails without a reload or an alert', async (_case, fixture, errorMsg) => {
     if (fixture) peer().reply('s1136', fixture);
     else apiClient.apiHost = refusedHost;

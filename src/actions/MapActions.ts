@@ -7,6 +7,7 @@ import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
 import { languageService } from '../common/LanguageService';
 import { getTimeOfDay } from '../common/utils/timeOfDay';
 import { logFailure } from '../common/utils/logFailure';
+import { fillIn } from '../common/utils/text';
 import { showAlert } from '../platform/alert';
 import {
   asList,
@@ -17,8 +18,8 @@ import {
   type StudentStop,
   type StudentStopZone,
   type VehicleLocation,
-} from '../services/records';
-import { callOperation, type CallResult } from '../services/request';
+} from '../common/records';
+import { callOperation, refusalMessage, unanswered, type CallResult } from '../services/request';
 import type { AppAction } from '../store/action';
 import type { MapState } from '../store/map';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
@@ -134,17 +135,18 @@ export function clearLoadingSpinner(): AppAction {
 
 // ---------------------------------------------------------------- requests
 
-/** A request's outcome as the bus-position steps judge it. */
-type Step<T> =
-  | { error: false; data: T }
-  | { error: true; broken: false; errorMsg: string }
-  | { error: true; broken: true };
+/**
+ * A request's outcome as the bus-position steps judge it. A broken request
+ * carries " ", or what the parent reads when the service gave no answer.
+ */
+type Step<T> = { error: false; data: T } | { error: true; broken: boolean; errorMsg: string };
 
-const BROKEN = { error: true, broken: true } as const;
+const BROKEN = { error: true, broken: true, errorMsg: NO_MESSAGE } as const;
 
 /** Judges a reply: a status failure keeps its message; no reply or no Status is broken. */
 function judge<T>(outcome: CallResult, read: (result: ServerRecord) => T | undefined): Step<T> {
   if (!outcome.ok) {
+    if (unanswered(outcome)) return { ...BROKEN, errorMsg: refusalMessage(outcome) };
     if (outcome.reason !== 'status' || !isRecord(outcome.result?.Status)) return BROKEN;
     return { error: true, broken: false, errorMsg: outcome.status?.message ?? '' };
   }
@@ -208,11 +210,6 @@ function dispatchStopsFailure(
 
 // ---------------------------------------------------------------- bus-visibility alert
 
-function replace(template: string, marker: string, value: string): string {
-  // A function keeps "$" in a bus name from being read as a replacement pattern.
-  return template.replace(marker, () => value);
-}
-
 /**
  * The warning that applies when the bus cannot be shown, or none. Texts come
  * from the language service's current table when the alert is shown.
@@ -233,11 +230,11 @@ export function showBusVisibilityAlert(
   if (stops.length === 0 && vehicles.length === 0 && noActivityBus) {
     message = alerts.busVisibilityDefault.text;
   } else if (stops.length === 0) {
-    message = replace(alerts.noStops, '{{timeOfDay}}', timeOfDayLabel);
+    message = fillIn(alerts.noStops, '{{timeOfDay}}', timeOfDayLabel);
   } else if (vehicles.length === 0) {
     const planned = text(stops[0]._VehicleName);
     if (planned !== '' && noActivityBus) {
-      message = replace(alerts.noBusActivity.text, '{{vehicleName}}', planned);
+      message = fillIn(alerts.noBusActivity.text, '{{vehicleName}}', planned);
     } else if (noActivityBus) {
       message = alerts.busVisibilityDefault.text;
     }
@@ -293,18 +290,31 @@ function runStopsAndVehicleRequest(
         activity = await fetchActivityVehicleLocations(accountData);
         // The request never completed: nothing further is asked.
         if (activity.error && activity.broken) {
-          return dispatchStopsFailure(dispatch, types.failure, MapFailureTitles.stops, NO_MESSAGE);
+          return dispatchStopsFailure(
+            dispatch,
+            types.failure,
+            MapFailureTitles.stops,
+            activity.errorMsg,
+          );
         }
       }
 
       const stops = await fetchStudentStopsAndScans(accountData, getState);
       if (stops.error) {
-        const message = stops.broken ? NO_MESSAGE : stops.errorMsg;
-        return dispatchStopsFailure(dispatch, types.failure, MapFailureTitles.stops, message);
+        return dispatchStopsFailure(
+          dispatch,
+          types.failure,
+          MapFailureTitles.stops,
+          stops.errorMsg,
+        );
       }
       if (activity?.error) {
-        const message = activity.broken ? NO_MESSAGE : activity.errorMsg;
-        return dispatchStopsFailure(dispatch, types.failure, MapFailureTitles.activities, message);
+        return dispatchStopsFailure(
+          dispatch,
+          types.failure,
+          MapFailureTitles.activities,
+          activity.errorMsg,
+        );
       }
       const activityVehicles = activity?.data;
 
@@ -399,7 +409,7 @@ export function getStopsAndScans({
         P6: text(accountData.getScans),
       });
       const step = judge(outcome, readStopsAndScans);
-      if (step.error) return fail(step.broken ? NO_MESSAGE : step.errorMsg);
+      if (step.error) return fail(step.errorMsg);
       dispatch({ type: A.GET_STOPS_AND_SCANS_SUCCESS, payload: step.data });
       return step.data;
     } catch (error) {
@@ -426,7 +436,7 @@ async function fetchAccountZones(
       if (holder === '') return { zones: '' as Zones };
       return isRecord(holder) ? { zones: (holder.StudentStopZone ?? '') as Zones } : undefined;
     });
-    if (step.error) return { error: true, errorMsg: (!step.broken && step.errorMsg) || NO_MESSAGE };
+    if (step.error) return { error: true, errorMsg: step.errorMsg || NO_MESSAGE };
     return { error: false, zones: step.data.zones };
   } catch (error) {
     logFailure('fetchAccountZones', error);
@@ -479,7 +489,7 @@ export function saveStudentStopRadius(request: StopRadiusRequest = {}): AppThunk
       });
       const step = judge(outcome, (result) => result);
       if (step.error) {
-        fail(MapFailureTitles.radius, step.broken ? NO_MESSAGE : step.errorMsg);
+        fail(MapFailureTitles.radius, step.errorMsg);
         return;
       }
       dispatch({ type: A.SAVE_STUDENT_STOP_RADIUS_SUCCESS, payload: step.data });

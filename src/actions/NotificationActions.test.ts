@@ -1,6 +1,7 @@
 import { actionRecorder, type ActionRecorder } from '../../test/actionRecorder';
 import { withSoapPeer } from '../../test/soapPeer';
 import { refusingHost, status, type Fixture } from '../../test/soapServer';
+import { UNANSWERED } from '../../test/unanswered';
 import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
 import { languageService } from '../common/LanguageService';
 import { showAlert } from '../platform/alert';
@@ -97,7 +98,7 @@ describe('getContactNotifications', () => {
     expect(rec.actions[1].payload).toEqual(payload);
   });
 
-  it('treats status "1" as a failure and a failed post as one without a message', async () => {
+  it('treats status "1" as a failure and a post without an answer as one that says to try again', async () => {
     peer().reply('s1130', status('1', 'No account'));
     const rec = actionRecorder();
     await rec.dispatch(getContactNotifications(ids));
@@ -107,12 +108,12 @@ describe('getContactNotifications', () => {
     expect(rec.ofType('GET_CONTACT_NOTIFICATIONS_FAILURE').map((action) => action.payload)).toEqual(
       [
         { errorTitle: 'Unable To Fetch Contact Notifications', errorMsg: 'No account' },
-        { errorTitle: 'Unable To Fetch Contact Notifications', errorMsg: '' },
+        { errorTitle: 'Unable To Fetch Contact Notifications', errorMsg: UNANSWERED },
       ],
     );
     expect(rec.getState().notifications).toMatchObject({
       error: true,
-      errorMsg: '',
+      errorMsg: UNANSWERED,
       loading: false,
     });
   });
@@ -144,7 +145,7 @@ describe('setContactNotification', () => {
   it.each<[string, Fixture | null, string]>([
     ['status "0"', status('0', 'Not switched'), 'Not switched'],
     ['a reply that is not XML', NOT_XML, ''],
-    ['no connection', null, ''],
+    ['no connection', null, UNANSWERED],
   ])('%s is a failure and nothing is re-read', async (_case, fixture, errorMsg) => {
     if (fixture) peer().reply('s1131', fixture);
     else apiClient.apiHost = refusedHost;
@@ -323,7 +324,7 @@ describe.each<[string, string, Run, string, string]>([
     ['a refusal', status('-5', 'Service says no'), 'Service says no'],
     ['a refusal without a message', status('-5'), ''],
     ['a reply without a result', { raw: '<?xml version="1.0"?><Envelope><Body/></Envelope>' }, ''],
-    ['no connection', null, ''],
+    ['no connection', null, UNANSWERED],
   ])('%s', async (_case, fixture, errorMsg) => {
     if (fixture) peer().reply(code, fixture);
     else apiClient.apiHost = refusedHost;

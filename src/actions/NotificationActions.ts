@@ -10,7 +10,7 @@ import {
   isRecord,
   type ContactNotification,
   type NotificationLog,
-} from '../services/records';
+} from '../common/records';
 import { callOperation, refusalMessage } from '../services/request';
 import type { AppAction } from '../store/action';
 import type { FailurePayload } from '../store/requestFlags';

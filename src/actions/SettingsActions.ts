@@ -4,8 +4,8 @@ import Constants from '../common/Constants';
 import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
 import { logFailure } from '../common/utils/logFailure';
 import { showAlert } from '../platform/alert';
-import type { ParentAccountReply } from '../services/records';
-import { callOperation, refusalMessage } from '../services/request';
+import type { ParentAccountReply } from '../common/records';
+import { callOperation, refusalMessage, unanswered } from '../services/request';
 import type { AppAction } from '../store/action';
 import type { SettingsState } from '../store/settings';
 import type { AppThunk } from '../store/types';
@@ -57,10 +57,11 @@ function refreshStudentList({
       );
       if (outcome.ok && Object.keys(outcome.result).length > 0) {
         dispatch({ type: A.UPDATE_STUDENT_LIST_SUCCESS, payload: outcome.result });
-      } else if (outcome.ok || outcome.reason === 'status') {
+      } else if (outcome.ok || outcome.reason === 'status' || unanswered(outcome)) {
+        const errorMsg = outcome.ok ? outcome.status.message : refusalMessage(outcome);
         dispatch({
           type: A.UPDATE_STUDENT_LIST_FAILURE,
-          payload: { errorTitle: RELOAD_FAILURE_TITLE, errorMsg: outcome.status?.message ?? '' },
+          payload: { errorTitle: RELOAD_FAILURE_TITLE, errorMsg },
         });
       } else {
         dispatch({

@@ -2,6 +2,7 @@
 // district validation, push set-up, account, contacts and the onboarding requests.
 export * from './user/session';
 export {
+  changeEnv,
   confirmSchoolCode,
   validateCustomerCode,
   validateCustomerWithEmailCheck,

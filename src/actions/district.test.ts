@@ -10,6 +10,7 @@ import { apiClient } from '../services/ApiClient';
 import { EnvironmentTable, environmentNames } from '../services/environments';
 import {
   buildCustomerData,
+  changeEnv,
   confirmSchoolCode,
   validateCustomerCode,
   validateCustomerWithEmailCheck,
@@ -429,4 +430,21 @@ describe('confirmSchoolCode', () => {
       expect(rec.getState().user.customer.id).toBe('');
     });
   });
+});
+
+describe('changeEnv', () => {
+  it.each([
+    ['Q12345', 'qa'],
+    ['U1', 'uat'],
+    ['S12345', 'production'],
+  ])(
+    'points the client at the environment of %p (%s) and tells the store nothing',
+    async (code, env) => {
+      const rec = actionRecorder();
+      await rec.dispatch(changeEnv(code));
+      expect(apiClient.envName).toBe(env);
+      expect(rec.actions).toEqual([]);
+      expect(await AsyncStorage.getItem('environment')).toBeNull();
+    },
+  );
 });

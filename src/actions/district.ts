@@ -15,8 +15,8 @@ import {
   type CustomerData,
   type ServerRecord,
   type ValidationResult,
-} from '../services/records';
-import { callOperation, readStatus } from '../services/request';
+} from '../common/records';
+import { callOperation, readStatus, refusalMessage, unanswered } from '../services/request';
 import type { AppThunk } from '../store/types';
 import type { Navigation } from './navigate';
 import type { ActionFailure, ActionResult } from './result';
@@ -106,36 +106,67 @@ export function selectEnvironmentForCode(schoolCode: string): AppThunk<Promise<v
   };
 }
 
+/** A validation's reply; without one, what the parent reads when the service gave no answer. */
+interface Validation {
+  reply?: ValidationReply;
+  /** Set when the request got no answer (refused, unreachable, out of time). */
+  unanswered?: string;
+}
+
+/**
+ * The silent re-login's pick of the environment by the code's first character
+ * (Q qa, U uat, else production). It stores nothing and tells the store nothing.
+ */
+export function changeEnv(schoolCode = ''): AppThunk<Promise<void>> {
+  return async () => {
+    try {
+      await apiClient.changeEnv(schoolCode);
+    } catch (error) {
+      logFailure('changeEnv', error);
+    }
+  };
+}
+
 async function validate(
   code: 's1100' | 's1160',
   params: Record<string, string>,
-): Promise<ValidationReply | undefined> {
+): Promise<Validation> {
   const outcome = await callOperation<ValidationResult>(code, params);
   // A refused code still has its result; only a missing one counts as a failed request.
   if (outcome.ok || outcome.reason === 'status') {
-    return outcome.result ? { KorvaneApi: outcome.result } : undefined;
+    return outcome.result ? { reply: { KorvaneApi: outcome.result } } : {};
   }
-  return undefined;
+  return unanswered(outcome) ? { unanswered: refusalMessage(outcome) } : {};
 }
 
-/** s1100 for the code (after picking its environment); undefined when the request failed. */
-export function validateCustomerCode(
-  schoolCode: string,
-): AppThunk<Promise<ValidationReply | undefined>> {
+/** s1100 after picking the code's environment. */
+export function checkCustomerCode(schoolCode: string): AppThunk<Promise<Validation>> {
   return async (dispatch) => {
     await dispatch(selectEnvironmentForCode(schoolCode));
     return validate('s1100', { P1: stripCustomerId(schoolCode) });
   };
 }
 
-/** s1160: the code together with an e-mail address; picks no environment. */
-export function validateCustomerWithEmailCheck({
+/** s1100 for the code (after picking its environment); undefined when the request failed. */
+export function validateCustomerCode(
+  schoolCode: string,
+): AppThunk<Promise<ValidationReply | undefined>> {
+  return async (dispatch) => (await dispatch(checkCustomerCode(schoolCode))).reply;
+}
+
+function checkCustomerWithEmail({
   customerCode = '',
   email = '',
   language = 'english',
-}: EmailCheckRequest = {}): AppThunk<Promise<ValidationReply | undefined>> {
-  return async () =>
-    validate('s1160', { P1: stripCustomerId(customerCode), P2: email, P3: language });
+}: EmailCheckRequest): Promise<Validation> {
+  return validate('s1160', { P1: stripCustomerId(customerCode), P2: email, P3: language });
+}
+
+/** s1160: the code together with an e-mail address; picks no environment. */
+export function validateCustomerWithEmailCheck(
+  request: EmailCheckRequest = {},
+): AppThunk<Promise<ValidationReply | undefined>> {
+  return async () => (await checkCustomerWithEmail(request)).reply;
 }
 
 /**
@@ -183,11 +214,11 @@ export function verifyCustomerCode(
           baseText('settings.failures.connectionErrorText'),
         );
       }
-      const reply = !itemIsEmpty(email)
-        ? await dispatch(validateCustomerWithEmailCheck({ customerCode, email, language }))
-        : await dispatch(validateCustomerCode(customerCode));
-      const result = reply?.KorvaneApi;
-      if (!isRecord(result)) return validationFailure(title, ' ');
+      const validation = !itemIsEmpty(email)
+        ? await checkCustomerWithEmail({ customerCode, email, language })
+        : await dispatch(checkCustomerCode(customerCode));
+      const result = validation.reply?.KorvaneApi;
+      if (!isRecord(result)) return validationFailure(title, validation.unanswered ?? ' ');
 
       const { code, message } = readStatus(result);
       if (code === '0') {

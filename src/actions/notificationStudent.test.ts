@@ -1,4 +1,4 @@
-import type { Student } from '../services/records';
+import type { Student } from '../common/records';
 import { notificationStudentIndex } from './notificationStudent';
 
 const kim: Student = { _EntityID: 'st-1', _FirstName: 'Kim', _LastName: 'Reyes' };

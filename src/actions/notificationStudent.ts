@@ -1,6 +1,6 @@
 // Which linked student a tapped push notification is about: the map opens on
 // the student whose name the notification's text carries.
-import type { Student } from '../services/records';
+import type { Student } from '../common/records';
 
 /**
  * Index of the last student whose first name, a space and last name occur in

@@ -56,15 +56,16 @@ beforeEach(async () => {
 
 describe('runVersionCheck', () => {
   it.each([
-    ['a first installation', null, true],
-    ['an empty stored version', '', false],
-    ['an update from 3.5.4', '3.5.4', 'true'],
+    ['a first installation', null, true, true],
+    ['an empty stored version', '', false, false],
+    ['an update from 3.5.4, the wish held as text', '3.5.4', 'true', true],
+    ['an update, the wish held as other text', '3.5.4', 'false', false],
   ])(
     'on %s resets the store but keeps e-mail, school code and the re-login wish',
-    async (_case, storedVersion, wish) => {
+    async (_case, storedVersion, heldWish, wish) => {
       if (storedVersion !== null) await AsyncStorage.setItem(StartupKeys.appVersion, storedVersion);
       await savePassword('S3cret!pass');
-      const recorder = actionRecorder(signedInState(wish));
+      const recorder = actionRecorder(signedInState(heldWish));
       const initial = rootReducer(undefined, { type: '@@test/INIT' });
 
       await expect(check(recorder)).resolves.toBe('reset');

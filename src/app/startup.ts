@@ -76,8 +76,8 @@ export async function runVersionCheck(deps: VersionCheckDeps): Promise<VersionCh
   await writeAndWait(StartupKeys.appVersion, deps.version);
   await writeAndWait(StartupKeys.loginWithGUID, 'false');
 
-  // The wish is handed on as it was held (it may be the text "true").
-  const wish = kept.loginWithGUID as boolean;
+  // The wish may be held as the text "true"; either form asks for the sign-in.
+  const wish = kept.loginWithGUID === true || kept.loginWithGUID === 'true';
   const width = windowWidth();
   deps.updateSettings({
     loginWithGUID: false,

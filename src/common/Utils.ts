@@ -44,4 +44,4 @@ export {
   getContentType,
   DEFAULT_NOTIFICATION_LANGUAGE,
 } from './utils/lookupMaps';
-export { wrapXml } from '../services/envelope';
+export { wrapXml } from './utils/envelope';

@@ -2,7 +2,14 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { withNodeFetch } from '../../test/nodeFetch';
 import { startLocalPeer } from '../../test/soapServer';
-import { ApiClient, apiClient, reachableFromState, type NetworkState } from './ApiClient';
+import {
+  ApiClient,
+  apiClient,
+  reachableFromState,
+  RequestTimeoutError,
+  requestTimeoutMs,
+  type NetworkState,
+} from './ApiClient';
 import { XmlConversionError } from './xml';
 
 const NS = 'http://tempuri.org/';
@@ -154,6 +161,42 @@ describe('ApiClient against a real HTTP peer', () => {
     await peer.close();
     await expect(client.plainPost('s1147')).rejects.not.toBeInstanceOf(XmlConversionError);
     peer = await startPeer({ status: 200, body: OK_REPLY });
+  });
+});
+
+describe('time limit', () => {
+  withNodeFetch();
+
+  it.each([
+    ['no answer at all', ''],
+    ['an answer that stops half way', OK_REPLY.slice(0, 120)],
+  ])('aborts a request that gets %s, once its time is up', async (_case, partial) => {
+    const peer = await startLocalPeer((_req, _body, res) => {
+      if (partial) res.writeHead(200, { 'Content-Type': 'text/xml' }).write(partial);
+    });
+    const client = new ApiClient('production', NS);
+    client.apiHost = `${peer.url}/KorvaneApi.svc`;
+    client.timeoutMs = 100;
+    try {
+      await expect(client.plainPost('s1147')).rejects.toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      await peer.close();
+    }
+  });
+
+  it.each([
+    [undefined, 30_000],
+    [30, 30_000],
+    [2.5, 2500],
+    [0, 30_000],
+    [-5, 30_000],
+    [Number.NaN, 30_000],
+  ])('takes the build setting %p as %p ms', (seconds, ms) => {
+    expect(requestTimeoutMs(seconds)).toBe(ms);
+  });
+
+  it('starts every client with the build setting', () => {
+    expect(new ApiClient().timeoutMs).toBe(30_000);
   });
 });
 

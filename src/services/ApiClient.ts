@@ -1,13 +1,16 @@
-// The one client of the SOAP service. Requests have no time-out, no HTTP
-// status check and no retry: the reply body is read and converted whatever
-// the status, and the caller looks for its result in it.
-import NetInfo from '@react-native-community/netinfo';
-
+// The one client of the SOAP service. A request has a time limit (a build
+// setting) but no HTTP status check and no retry: the reply body is read and
+// converted whatever the status, and the caller looks for its result in it.
+import type { ServerRecord } from '../common/records';
 import { appManifest, settings } from '../common/settings';
-import { wrapXml } from './envelope';
+import { wrapXml } from '../common/utils/envelope';
+import { readNetworkState, type NetworkState } from '../platform/networkState';
 import { getEnvironment } from './environments';
-import type { ServerRecord } from './records';
+import { RequestTimeoutError } from './errors';
 import { XmlConverter, type XmlRecord } from './xml';
+
+export type { NetworkState };
+export { RequestTimeoutError };
 
 /** The whole converted reply, from `Envelope` down. */
 export type SoapReply = ServerRecord;
@@ -19,10 +22,12 @@ export interface SoapRequest {
   forcedListPaths: readonly string[];
 }
 
-export interface NetworkState {
-  type?: string;
-  isConnected?: boolean | null;
-  isInternetReachable?: boolean | null;
+const DEFAULT_TIMEOUT_SECONDS = 30;
+
+/** The build's time limit in milliseconds; 30 s when the setting is not a positive number. */
+export function requestTimeoutMs(seconds: unknown = settings.requestTimeoutSeconds): number {
+  const value = Number(seconds);
+  return (Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT_SECONDS) * 1000;
 }
 
 /** Reachability from one network-state read. */
@@ -39,6 +44,8 @@ export class ApiClient {
   website = '';
   account = '';
   appName = '';
+  /** How long a request may take, its reply body included, before it is aborted. */
+  timeoutMs = requestTimeoutMs();
 
   constructor(
     envName = 'production',
@@ -76,7 +83,7 @@ export class ApiClient {
 
   async isConnected(): Promise<boolean> {
     try {
-      return reachableFromState(await NetInfo.fetch());
+      return reachableFromState(await readNetworkState());
     } catch {
       // Unknown reachability: let the request itself find out.
       return true;
@@ -115,12 +122,30 @@ export class ApiClient {
   ): Promise<SoapReply> {
     const converter = new XmlConverter(forcedListPaths);
     const body = wrapXml(converter.toXml(params), operationCode, this.namespace);
-    const response = await fetch(this.apiHost, {
-      method: 'POST',
-      headers: { ...headers, SOAPAction: this.soapAction(operationCode) },
-      body,
+    const controller = new AbortController();
+    const exchange = async () => {
+      const response = await fetch(this.apiHost, {
+        method: 'POST',
+        headers: { ...headers, SOAPAction: this.soapAction(operationCode) },
+        body,
+        signal: controller.signal,
+      });
+      return response.text();
+    };
+    // The race holds the limit even where fetch ignores the abort signal.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = this.timeoutMs;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new RequestTimeoutError(operationCode, limit));
+      }, limit);
     });
-    return converter.fromXml(await response.text());
+    try {
+      return converter.fromXml(await Promise.race([exchange(), timedOut]));
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { wrapXml } from './envelope';
+import { wrapXml } from '../common/utils/envelope';
 import { XmlConverter } from './xml';
 
 describe('wrapXml', () => {

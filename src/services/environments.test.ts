@@ -89,7 +89,11 @@ describe('development build', () => {
     expect(dev.uat.serverName).toBe('UAT Server');
   });
 
-  it('is what the app gets from the default settings', () => {
-    expect(EnvironmentTable.production.apiHost).toBe('http://127.0.0.1:8091/KorvaneApi.svc');
+  it('is opt-in: a build that names no stand-in posts to the HTTPS hosts', () => {
+    // The tests run without ORDA_DEV_SERVICE, as a release build is made.
+    for (const record of Object.values(EnvironmentTable)) {
+      expect(record.apiHost).toMatch(/^https:\/\/[^/]+\/KorvaneApi\.svc$/);
+      expect(record.website).toMatch(/^https:\/\//);
+    }
   });
 });

@@ -1,5 +1,6 @@
 // Every operation of the service: how it is posted, which status code means
-// success, and which reply elements always arrive as lists.
+// success, which reply elements always arrive as lists, and which record a
+// success must carry for the app to use it.
 
 /** 'xml': the client's full headers (`xmlPost`); 'plain': Content-Type and SOAPAction only. */
 export type Posting = 'xml' | 'plain';
@@ -16,6 +17,12 @@ export interface OperationSpec {
   success: SuccessRule;
   /** Forced-list paths below the result path (`KorvaneApi.`). */
   forced: readonly string[];
+  /**
+   * The element a success must carry, below the result path: without it the
+   * reply counts as having no result, so no caller stores or shows a success
+   * that holds nothing. `mayBeEmpty`: an empty element ("") is an answer too.
+   */
+  carries?: { path: string; mayBeEmpty?: boolean };
 }
 
 const code = (value: string): SuccessRule => ({ kind: 'code', code: value });
@@ -41,13 +48,25 @@ const op = (
   forced: readonly string[] = [],
 ): OperationSpec => ({ role, posting, success, forced });
 
+/** A success must carry this record. */
+const record = (path: string) => ({ carries: { path } });
+/** A success must carry this element, which may be empty. */
+const element = (path: string) => ({ carries: { path, mayBeEmpty: true } });
+
 export const Operations = {
-  s1100: op('validate the school district code', 'xml', code('0')),
+  s1100: {
+    ...op('validate the school district code', 'xml', code('0')),
+    ...record('ValidateCustomerAccountNumber'),
+  },
   s1103: {
     ...op('reload the parent account', 'plain', code('0'), ACCOUNT_LISTS),
     postings: ['plain', 'xml'],
+    ...record('ParentAccount.Account'),
   },
-  s1104: op('add a student to the account', 'plain', code('0'), ACCOUNT_LISTS),
+  s1104: {
+    ...op('add a student to the account', 'plain', code('0'), ACCOUNT_LISTS),
+    ...record('AddStudentToAccount.Student'),
+  },
   s1105: op('remove a student from the account', 'plain', code('1')),
   s1108: op('switch a contact on or off', 'plain', code('0')),
   s1109: op('delete a contact', 'plain', allBut('-3')),
@@ -57,44 +76,65 @@ export const Operations = {
   s1118: op('delete the parent account', 'plain', code('1')),
   s1130: op('list the contact notifications', 'plain', code('0')),
   s1131: op('switch one contact notification', 'plain', code('1')),
-  s1132: op('bus-pass student lookup', 'plain', code('0')),
-  s1133: op('stop zones of the account', 'plain', code('0')),
+  s1132: { ...op('bus-pass student lookup', 'plain', code('0')), ...record('Barcodes.Barcode') },
+  s1133: {
+    ...op('stop zones of the account', 'plain', code('0')),
+    ...element('GetAccountZones'),
+  },
   s1134: op('add a contact', 'plain', code('0')),
   s1136: op('save the notification radius of a student stop', 'plain', code('0')),
   s1137: op('notification history', 'plain', code('0')),
   s1140: op('notification types enabled for a contact', 'plain', code('0')),
   s1141: op('unsubscribe a contact from a notification type', 'plain', code('0')),
-  s1147: op('stops and scans of a student', 'plain', code('0'), STOPS_AND_SCANS),
+  s1147: {
+    ...op('stops and scans of a student', 'plain', code('0'), STOPS_AND_SCANS),
+    ...element('GetStudentStopsAndScans'),
+  },
   s1148: op('instruction text by key', 'plain', code('0')),
   s1149: op('school districts for a ZIP code', 'plain', code('0')),
   s1150: op('send user feedback', 'plain', code('1')),
   s1151: op('send the account activation mail', 'plain', code('1')),
   s1153: op('send the password-reset mail', 'plain', code('1')),
   s1156: op('create the parent account', 'xml', code('0')),
-  s1157: op('parent sign-in', 'xml', code('0'), [
-    'ParentLogin.LinkedStudents.Student',
-    'ParentLogin.ContactList.Contact',
-    'ParentLogin.Settings.Setting',
-    'ParentLogin.Settings.Setting.row',
-  ]),
-  s1158: op('stops, scans and bus position of a student', 'xml', code('0'), [
-    ...STOPS_AND_SCANS,
-    'GetStudentStopsAndScans.GetStudentStops.VehicleLocation',
-  ]),
-  s1160: op('validate the district code together with an e-mail', 'xml', code('0')),
+  s1157: {
+    ...op('parent sign-in', 'xml', code('0'), [
+      'ParentLogin.LinkedStudents.Student',
+      'ParentLogin.ContactList.Contact',
+      'ParentLogin.Settings.Setting',
+      'ParentLogin.Settings.Setting.row',
+    ]),
+    ...record('ParentLogin.Account'),
+  },
+  s1158: {
+    ...op('stops, scans and bus position of a student', 'xml', code('0'), [
+      ...STOPS_AND_SCANS,
+      'GetStudentStopsAndScans.GetStudentStops.VehicleLocation',
+    ]),
+    ...element('GetStudentStopsAndScans'),
+  },
+  s1160: {
+    ...op('validate the district code together with an e-mail', 'xml', code('0')),
+    ...record('ValidateCustomerAccountNumber'),
+  },
   s1161: op('search activities', 'xml', allBut('-1')),
   s1163: op('add an activity to a student', 'xml', code('1')),
-  s1164: op('activities of every student of the account', 'xml', NONE, [
-    'Students.Student',
-    'Students.Student.Activities.Activity',
-  ]),
+  s1164: {
+    ...op('activities of every student of the account', 'xml', NONE, [
+      'Students.Student',
+      'Students.Student.Activities.Activity',
+    ]),
+    ...element('Students'),
+  },
   s1165: op('create a parent zone', 'xml', code('0')),
   s1166: op('activities of one student with dates and tags', 'xml', NONE, [
     'Activities.Activity',
     'Activities.Activity.ActivityTags.ActivityTag',
   ]),
   s1167: op('the parent zones of the account', 'xml', allBut('-1')),
-  s1168: op('create an activity notification set', 'xml', code('0')),
+  s1168: {
+    ...op('create an activity notification set', 'xml', code('0')),
+    ...record('ParentActivityZone'),
+  },
   s1169: op('notification sets of an activity', 'xml', NONE, [
     'StudentActivityRadiusNotificationSets.StudentActivityRadiusNotificationSet',
     'StudentActivityRadiusNotificationSets.StudentActivityRadiusNotificationSet.DayOfWeeks.DayOfWeek',

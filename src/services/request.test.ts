@@ -2,8 +2,8 @@ import { withSoapPeer } from '../../test/soapPeer';
 import { refusingHost, status } from '../../test/soapServer';
 import { apiClient } from './ApiClient';
 import { reloginForcedPaths } from './operations';
-import type { GetStudentStopsAndScans, Setting } from './records';
-import { callOperation, readStatus, recordAt } from './request';
+import type { GetStudentStopsAndScans, Setting } from '../common/records';
+import { callOperation, readStatus, recordAt, refusalMessage, unanswered } from './request';
 
 const peer = withSoapPeer();
 
@@ -62,16 +62,16 @@ describe('callOperation', () => {
   });
 
   it('reads a Status without Code or Message as empty texts', async () => {
-    peer().reply('s1133', '<Status/>');
-    const outcome = await callOperation('s1133');
+    peer().reply('s1136', '<Status/>');
+    const outcome = await callOperation('s1136');
     expect(outcome).toMatchObject({
       ok: false,
       reason: 'status',
       status: { code: '', message: '' },
     });
 
-    peer().reply('s1133', status('0'));
-    const ok = await callOperation('s1133');
+    peer().reply('s1136', status('0'));
+    const ok = await callOperation('s1136');
     expect(ok).toMatchObject({ ok: true, status: { code: '0', message: '' } });
   });
 
@@ -124,6 +124,76 @@ describe('callOperation', () => {
     expect(outcome).toMatchObject({ ok: false, reason: 'network' });
   });
 
+  it.each([
+    ['s1157 without its account', 's1157', '<ParentLogin><LinkedStudents/></ParentLogin>'],
+    ['s1157 with an empty account element', 's1157', '<ParentLogin><Account/></ParentLogin>'],
+    ['s1103 without ParentAccount', 's1103', ''],
+    ['s1103 with the account under another element', 's1103', '<Parent><Account ID="a"/></Parent>'],
+    ['s1132 without the pass', 's1132', '<Barcodes/>'],
+    ['s1104 without the linked student', 's1104', '<AddStudentToAccount/>'],
+    ['s1100 without the district', 's1100', ''],
+    ['s1158 without its stops and scans', 's1158', ''],
+    ['s1168 without the new set', 's1168', ''],
+  ] as const)('counts a success of %s as no result', async (_case, code, inner) => {
+    peer().reply(code, status('0') + inner);
+    await expect(callOperation(code)).resolves.toMatchObject({ ok: false, reason: 'no-result' });
+  });
+
+  it.each([
+    ['s1133 with no zones', 's1133', '<GetAccountZones/>'],
+    ['s1147 with an empty stops-and-scans element', 's1147', '<GetStudentStopsAndScans/>'],
+    ['s1164 with no students', 's1164', '<Students/>'],
+    ['s1157 with the account only', 's1157', '<ParentLogin><Account ID="a"/></ParentLogin>'],
+  ] as const)('accepts %s', async (_case, code, inner) => {
+    peer().reply(code, status('0') + inner);
+    await expect(callOperation(code)).resolves.toMatchObject({ ok: true });
+  });
+
+  it('does not ask a refusal for the record a success carries', async () => {
+    peer().reply('s1157', status('-3', 'Wrong password'));
+    await expect(callOperation('s1157')).resolves.toMatchObject({
+      ok: false,
+      reason: 'status',
+      message: 'Wrong password',
+    });
+  });
+
+  it('gives up with "timeout" on a peer that accepts the request and never answers', async () => {
+    peer().reply('s1157', { stall: '' });
+    const saved = apiClient.timeoutMs;
+    apiClient.timeoutMs = 150;
+    try {
+      const started = Date.now();
+      const outcome = await callOperation('s1157');
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(outcome).toEqual({
+        ok: false,
+        reason: 'timeout',
+        message: 'The server took too long to respond. Please try again later.',
+      });
+    } finally {
+      apiClient.timeoutMs = saved;
+    }
+  });
+
+  it('says to try again for a call that got no answer, and keeps the service’s own words', async () => {
+    apiClient.apiHost = await refusingHost();
+    const refused = await callOperation('s1115');
+    expect(unanswered(refused)).toBe(true);
+    expect(refusalMessage(refused, ' ')).toBe(
+      'Unable to connect to server. Please check internet connection and try again later',
+    );
+
+    apiClient.apiHost = peer().apiHost;
+    peer().reply('s1115', status('-2', 'Old password is wrong'));
+    const refusal = await callOperation('s1115');
+    expect(unanswered(refusal)).toBe(false);
+    expect(refusalMessage(refusal, ' ')).toBe('Old password is wrong');
+
+    peer().reply('s1115', { raw: '<broken' });
+    expect(refusalMessage(await callOperation('s1115'), ' ')).toBe(' ');
+  });
+
   it('posts s1103 plainly by default and with the full headers when the re-login asks', async () => {
     peer().reply('s1103', status('0') + '<ParentAccount/>');
     await callOperation('s1103', { P1: 'c' });
@@ -142,7 +212,7 @@ describe('callOperation', () => {
   it('adds the caller’s forced paths to the table’s', async () => {
     const inner =
       status('0') +
-      '<ParentAccount><LinkedStudents><Student EntityID="e1"/></LinkedStudents>' +
+      '<ParentAccount><Account ID="a1"/><LinkedStudents><Student EntityID="e1"/></LinkedStudents>' +
       '<Settings><Setting Name="ORDAAppMenuBannerPath"><row ImageUrl="i" RedirectUrl="r"/></Setting></Settings>' +
       '</ParentAccount>';
     peer().reply('s1103', inner);

@@ -1,5 +1,9 @@
 // The one call path of the actions: post an operation as the operation table
-// says, find its result, read its Status and judge it. Never throws.
+// says, find its result, read its Status, judge it and check that a success
+// carries its record. Never throws.
+import { isRecord, type ServerRecord } from '../common/records';
+import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
+import { text, type TextKey } from '../common/languages/englishFallback';
 import { apiClient } from './ApiClient';
 import type { SoapReply } from './ApiClient';
 import {
@@ -11,8 +15,8 @@ import {
   type OperationSpec,
   type Posting,
 } from './operations';
-import { isRecord, type ServerRecord } from './records';
-import { XmlConversionError, type XmlRecord } from './xml';
+import { RequestTimeoutError, XmlConversionError } from './errors';
+import type { XmlRecord } from './xml';
 
 export interface CallOptions {
   /** Another posting than the table's default, where the operation allows it (s1103). */
@@ -27,31 +31,76 @@ export interface CallStatus {
   message: string;
 }
 
-export type FailureReason = 'network' | 'not-xml' | 'no-result' | 'status';
+/**
+ * 'network': no answer (refused, unreachable, dropped); 'timeout': no whole
+ * answer in time; 'not-xml': an answer that is not well-formed XML;
+ * 'no-result': no result element, or a success without the record the
+ * operation carries; 'status': the service refused.
+ */
+export type FailureReason = 'network' | 'timeout' | 'not-xml' | 'no-result' | 'status';
 
 export type CallResult<R extends ServerRecord = ServerRecord> =
   | { ok: true; status: CallStatus; result: R; reply: SoapReply }
   | { ok: false; reason: FailureReason; status?: CallStatus; result?: R; message: string };
 
-/** The service's message of a refused call; `broken` for a call that failed on the way (or succeeded). */
-export function refusalMessage(call: CallResult, broken = ''): string {
-  return !call.ok && call.reason === 'status' ? (call.status?.message ?? '') : broken;
+/** A call that got no answer from the service: refused, unreachable or out of time. */
+export function unanswered(call: CallResult): boolean {
+  return !call.ok && (call.reason === 'network' || call.reason === 'timeout');
 }
 
-const FAILURE_TEXT: Record<Exclude<FailureReason, 'status'>, string> = {
-  network: 'The service could not be reached.',
-  'not-xml': 'The service sent a reply that could not be read.',
-  'no-result': 'The service sent no result.',
+/**
+ * The message a parent reads for a failed call: the service's own for a
+ * refusal, that the service could not be reached (or was too slow) and to try
+ * again for a call that got no answer, and `broken` for any other failure (or
+ * a success).
+ */
+export function refusalMessage(call: CallResult, broken = ''): string {
+  if (call.ok) return broken;
+  if (call.reason === 'status') return call.status?.message ?? '';
+  return unanswered(call) ? call.message : broken;
+}
+
+// Texts of the base table, read when the failure happens.
+const baseText = (path: TextKey) => () => text(EnglishLanguageTable, path);
+
+const FAILURE_TEXT: Record<Exclude<FailureReason, 'status'>, () => string> = {
+  network: baseText('settings.failures.serverTimeoutText'),
+  timeout: baseText('loginDashboard.login.errors.timeOut.message'),
+  'not-xml': () => 'The service sent a reply that could not be read.',
+  'no-result': () => 'The service sent no result.',
 };
 
-/** The record at a dotted path, or undefined when any step is missing or not a record. */
-export function recordAt(root: unknown, path: string): ServerRecord | undefined {
+function failed(code: string, reason: Exclude<FailureReason, 'status'>): CallResult<never> {
+  console.log(`service ${code}: ${reason}`);
+  return { ok: false, reason, message: FAILURE_TEXT[reason]() };
+}
+
+function failureReason(error: unknown): 'network' | 'timeout' | 'not-xml' {
+  if (error instanceof XmlConversionError) return 'not-xml';
+  return error instanceof RequestTimeoutError ? 'timeout' : 'network';
+}
+
+/** The value at a dotted path, or undefined when any step before it is missing or not a record. */
+function valueAt(root: unknown, path: string): unknown {
   let node: unknown = root;
   for (const step of path.split('.')) {
     if (!isRecord(node)) return undefined;
     node = node[step];
   }
+  return node;
+}
+
+/** The record at a dotted path, or undefined when any step is missing or not a record. */
+export function recordAt(root: unknown, path: string): ServerRecord | undefined {
+  const node = valueAt(root, path);
   return isRecord(node) ? node : undefined;
+}
+
+/** Whether a result holds what its operation must carry on success. */
+function carriesItsRecord(entry: OperationSpec, result: ServerRecord): boolean {
+  if (!entry.carries) return true;
+  const node = valueAt(result, entry.carries.path);
+  return isRecord(node) || (entry.carries.mayBeEmpty === true && node === '');
 }
 
 /** The reply's Status, each field "" when absent. */
@@ -82,21 +131,17 @@ export async function callOperation<R extends ServerRecord = ServerRecord>(
         ? await apiClient.xmlPost(code, params, forced)
         : await apiClient.plainPost(code, params, forced);
   } catch (error) {
-    const reason = error instanceof XmlConversionError ? 'not-xml' : 'network';
-    console.log(`service ${code}: ${reason}`);
-    return { ok: false, reason, message: FAILURE_TEXT[reason] };
+    return failed(code, failureReason(error));
   }
 
   const result = recordAt(reply, resultPath(code));
-  if (!result) {
-    console.log(`service ${code}: no-result`);
-    return { ok: false, reason: 'no-result', message: FAILURE_TEXT['no-result'] };
-  }
+  if (!result) return failed(code, 'no-result');
 
   const status = readStatus(result);
   console.log(`service ${code}: status ${status.code}`);
   if (!isSuccessCode(entry.success, status.code)) {
     return { ok: false, reason: 'status', status, result: result as R, message: status.message };
   }
+  if (!carriesItsRecord(entry, result)) return failed(code, 'no-result');
   return { ok: true, status, result: result as R, reply };
 }

@@ -119,6 +119,58 @@ describe('reading a reply', () => {
     expect(() => new XmlConverter().fromXml(text)).toThrow(XmlConversionError);
   });
 
+  const STOPS_REPLY = reply(
+    's1158',
+    '<Status Code="0" Message=""/><GetStudentStopsAndScans><GetStudentStops><StudentStops>' +
+      '<StudentStop StopId="7" Name="Elm &amp; 5th"/><StudentStop StopId="8"/></StudentStops>' +
+      '<VehicleLocation Name="Bus 12" Heading="NE"/></GetStudentStops>' +
+      '<GetStudentScans><StudentScan Time="t1"/></GetStudentScans></GetStudentStopsAndScans>',
+  );
+
+  it('refuses a reply cut short anywhere, however complete the part before the cut looks', () => {
+    const converter = new XmlConverter(forcedListPaths('s1158', Operations.s1158.forced));
+    expect(() => converter.fromXml(STOPS_REPLY)).not.toThrow();
+    const accepted: number[] = [];
+    for (let length = 1; length < STOPS_REPLY.length; length++) {
+      try {
+        converter.fromXml(STOPS_REPLY.slice(0, length));
+        accepted.push(length);
+      } catch (error) {
+        expect(error).toBeInstanceOf(XmlConversionError);
+      }
+    }
+    expect(accepted).toEqual([]);
+  });
+
+  it.each([
+    ['an end tag that closes another element', '<r><a></b></r>'],
+    ['an end tag left over', '<r></r></r>'],
+    ['a second root', '<r/><r/>'],
+    ['text after the root', '<r/>tail'],
+    ['text before the root', '<?xml version="1.0"?>x<r/>'],
+    ['a bare ampersand in text', '<r>Tom & Jerry</r>'],
+    ['a bare ampersand in an attribute', '<r a="Tom & Jerry"/>'],
+    ['a "<" in an attribute value', '<r a="x<y"/>'],
+    ['an unquoted attribute', '<r a=1/>'],
+    ['a declaration that is not at the start', '<r><?xml version="1.0"?></r>'],
+    ['a CDATA section outside the root', '<![CDATA[x]]><r/>'],
+    ['a comment left open', '<r><!-- <a> </r>'],
+  ])('refuses %s', (_case, text) => {
+    expect(() => new XmlConverter().fromXml(text)).toThrow(XmlConversionError);
+  });
+
+  it.each([
+    [
+      'comments, instructions and white space around the root',
+      '<!-- a --><?pi x?><r/>\n<!-- b -->\n',
+    ],
+    ['a CDATA section holding markup', '<r><![CDATA[<a> & </b>]]></r>'],
+    ['references of every kind', '<r a="&lt;&#38;&#x26;">&amp;&quot;&apos;&gt;</r>'],
+    ['a ">" in an attribute value and blanks in tags', '<r  a = "1 > 0" ><b\n/></r >'],
+  ])('reads %s', (_case, text) => {
+    expect(() => new XmlConverter().fromXml(text)).not.toThrow();
+  });
+
   it('reads an HTML error page as a record without the SOAP envelope', () => {
     const doc = new XmlConverter().fromXml(
       '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',

@@ -2,7 +2,9 @@
 // expo / react-native import: the plain Node benchmark loads this module.
 import { XMLBuilder, XMLParser } from 'fast-xml-parser';
 
-import type { ServerRecord } from './records';
+import type { ServerRecord } from '../common/records';
+import { XmlConversionError } from './errors';
+import { isWellFormedXml } from './wellFormed';
 
 /** An item written as `<prefix:name>text</prefix:name>`. */
 export interface PrefixedText {
@@ -18,13 +20,7 @@ export interface XmlRecord {
   [field: string]: XmlValue;
 }
 
-/** The text was not XML, or could not be read as XML. */
-export class XmlConversionError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'XmlConversionError';
-  }
-}
+export { XmlConversionError };
 
 // Entity processing stays off in the parser (no DOCTYPE entities, nothing to
 // expand); only the predefined escapes and character references are decoded.
@@ -176,12 +172,14 @@ export class XmlConverter {
     return recordToXml(record);
   }
 
-  /** The whole document as a record; throws XmlConversionError when it is not XML. */
+  /** The whole document as a record; throws XmlConversionError when it is not well-formed XML. */
   fromXml(text: string): ServerRecord {
     const start = text.replace(/^\uFEFF/, '').trimStart();
     if (!start.startsWith('<')) {
       throw new XmlConversionError(start === '' ? 'empty reply' : 'reply is not XML');
     }
+    // A reply cut short would otherwise read as a smaller, complete one.
+    if (!isWellFormedXml(start)) throw new XmlConversionError('reply is not well-formed XML');
     let doc: unknown;
     try {
       doc = this.parser.parse(start);

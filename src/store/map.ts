@@ -9,7 +9,7 @@ import {
   type StudentStop,
   type StudentStopZone,
   type VehicleLocation,
-} from '../services/records';
+} from '../common/records';
 import type { AppAction } from './action';
 import {
   clearLoadingSpinner,

@@ -3,7 +3,7 @@
 import type { Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { isRecord } from '../services/records';
+import { isRecord } from '../common/records';
 
 export interface ActionSequence {
   type: 'start' | 'done';

@@ -5,7 +5,7 @@ import {
   type ContactNotification,
   type NotificationLog,
   type ReplyList,
-} from '../services/records';
+} from '../common/records';
 import type { AppAction } from './action';
 import {
   clearLoadingSpinner,

@@ -8,7 +8,7 @@ import {
   type PersistedState,
 } from 'redux-persist';
 
-import { isRecord } from '../services/records';
+import { isRecord } from '../common/records';
 import type { RootState, SliceName } from './types';
 import type { UserState } from './user';
 

@@ -1,7 +1,7 @@
 // The pupil signed in for the bus pass; its request flags also follow the
 // parent's add-student, remove-student and account-reload requests.
 import Constants from '../common/Constants';
-import { asList, type Barcode, type ReplyList } from '../services/records';
+import { asList, type Barcode, type ReplyList } from '../common/records';
 import type { AppAction } from './action';
 import {
   clearLoadingSpinner,

@@ -15,7 +15,7 @@ import {
   type ParentAccountReply,
   type Student,
   type TimeOfDay,
-} from '../services/records';
+} from '../common/records';
 import type { AppAction } from './action';
 import {
   clearLoadingSpinner,

@@ -2,7 +2,7 @@
 // every student's activities for the students list, one student's activities
 // with dates and tags, removing one, and the activity zones the map draws.
 import Constants from '../../common/Constants';
-import type { Activity, ActivityTag, ServerRecord } from '../../services/records';
+import type { Activity, ActivityTag, ServerRecord } from '../../common/records';
 import type { AppThunk } from '../../store/types';
 import {
   answer,

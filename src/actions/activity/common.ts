@@ -9,7 +9,7 @@ import {
   type ReplyList,
   type ServerRecord,
   type Status,
-} from '../../services/records';
+} from '../../common/records';
 import { callOperation, type CallStatus } from '../../services/request';
 import type { XmlRecord } from '../../services/xml';
 import type { AppAction } from '../../store/action';
@@ -18,8 +18,9 @@ import type { ActivityFailure, ActivityResult } from './types';
 
 export const DEFAULT_LANGUAGE = 'english';
 
+/** The caller's language; "english" when it gives none, the empty text included. */
 export function language(given: string | null | undefined): string {
-  return given ?? DEFAULT_LANGUAGE;
+  return given || DEFAULT_LANGUAGE;
 }
 
 export { isRecord };

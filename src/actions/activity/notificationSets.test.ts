@@ -7,7 +7,7 @@ import {
   withSoapPeer,
 } from '../../../test/activityHarness';
 import { status } from '../../../test/soapServer';
-import type { StudentActivityRadiusNotificationSet } from '../../services/records';
+import type { StudentActivityRadiusNotificationSet } from '../../common/records';
 import {
   getContactsForActivityNotificationSet,
   getStudentActivityRadiusNotificationSet,

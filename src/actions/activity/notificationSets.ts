@@ -7,7 +7,7 @@ import type {
   DayOfWeek,
   ServerRecord,
   StudentActivityRadiusNotificationSet,
-} from '../../services/records';
+} from '../../common/records';
 import type { XmlRecord } from '../../services/xml';
 import type { AppThunk, RootState } from '../../store/types';
 import {

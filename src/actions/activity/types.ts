@@ -6,7 +6,7 @@ import type {
   ServerRecord,
   Status,
   Student,
-} from '../../services/records';
+} from '../../common/records';
 
 // ---------------------------------------------------------------- results
 

@@ -2,7 +2,7 @@
 // geocoding of a typed address. Only the zone creation writes the store: the
 // new zone becomes the selected zone of the set being built.
 import { convertRadiusToFeet } from '../../common/utils/geo';
-import type { GeocodeAddress, ParentZone } from '../../services/records';
+import type { GeocodeAddress, ParentZone } from '../../common/records';
 import type { ActivityWorkspace } from '../../store/user';
 import type { AppThunk, RootState } from '../../store/types';
 import { updateUser } from '../user/session';

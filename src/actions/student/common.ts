@@ -5,7 +5,7 @@ import {
 } from '../../common/languages/EnglishLanguageTable';
 import { text } from '../../common/languages/englishFallback';
 import { trimLeft } from '../../common/Utils';
-import { isRecord } from '../../services/records';
+import { isRecord } from '../../common/records';
 import type { ActionFailure } from '../result';
 
 export type StudentFailureKey = keyof LanguageTable['students']['failures'] & string;

@@ -6,8 +6,9 @@ import { languageService } from '../../common/LanguageService';
 import { text } from '../../common/languages/englishFallback';
 import { formatName } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
+import { fillIn } from '../../common/utils/text';
 import { showAlert } from '../../platform/alert';
-import type { ServerRecord } from '../../services/records';
+import type { ServerRecord } from '../../common/records';
 import { callOperation, refusalMessage } from '../../services/request';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import type { ActionResult } from '../result';
@@ -55,13 +56,13 @@ function showAddAlert(student: AddedStudent, congratulate: boolean): void {
   if (student._Assignment === ALREADY_ASSIGNED) {
     showAlert(
       text(table, 'students.couldNotAdd'),
-      text(table, 'students.alreadyExists').replace('{{studentName}}', name),
+      fillIn(text(table, 'students.alreadyExists'), '{{studentName}}', name),
       [{ text: close }],
     );
   } else if (congratulate) {
     showAlert(
       text(table, 'students.addStudentAlert.title'),
-      text(table, 'students.addStudentAlert.message').replace('{{studentName}}', name),
+      fillIn(text(table, 'students.addStudentAlert.message'), '{{studentName}}', name),
       [{ text: close }],
     );
   }
@@ -109,7 +110,7 @@ function addStudentWith(
         });
         if (!posted.ok) {
           if (posted.reason !== 'status') {
-            fail(failureText('addStudentFail'), NO_MESSAGE);
+            fail(failureText('addStudentFail'), refusalMessage(posted, NO_MESSAGE));
             return;
           }
           const code = posted.status?.code;

@@ -5,9 +5,9 @@ import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import { stripCustomerId } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
-import { callOperation } from '../../services/request';
+import { callOperation, refusalMessage, unanswered } from '../../services/request';
 import type { AppThunk } from '../../store/types';
-import { validateCustomerCode } from '../district';
+import { checkCustomerCode } from '../district';
 import { navigateTo, type Navigation } from '../navigate';
 import type { ActionFailure } from '../result';
 import { failureText, trimStudentNumber } from './common';
@@ -43,6 +43,8 @@ export function studentLogin(
     };
     // A lookup that broke on the way (no validation answer, no readable reply).
     const broken = () => fail(fallbackTitle, failureText('defaultError'));
+    // A request that got no answer: the lookup's own title, and to try again.
+    const studentTitle = text(i18n, 'loginDashboard.login.errors.student.title');
 
     try {
       const { lastName = '', customerCode = '', studentID = '' } = request ?? {};
@@ -50,8 +52,9 @@ export function studentLogin(
       const fields = { P1: schoolCode, P2: trimStudentNumber(studentID), P3: lastName };
 
       // The service's answer to the lookup decides; the validation picks the environment.
-      const validation = await dispatch(validateCustomerCode(schoolCode));
-      if (!validation) return broken();
+      const validation = await dispatch(checkCustomerCode(schoolCode));
+      if (validation.unanswered) return fail(studentTitle, validation.unanswered);
+      if (!validation.reply) return broken();
 
       dispatch({ type: A.STUDENT_LOGIN, payload: request });
       const outcome = await callOperation<StudentLoginReply>('s1132', fields);
@@ -60,11 +63,8 @@ export function studentLogin(
         navigateTo(navigation, BUS_PASS_ROUTE);
         return { error: false, KorvaneApi: outcome.result };
       }
-      if (outcome.reason === 'status') {
-        return fail(
-          text(i18n, 'loginDashboard.login.errors.student.title'),
-          outcome.status?.message ?? '',
-        );
+      if (outcome.reason === 'status' || unanswered(outcome)) {
+        return fail(studentTitle, refusalMessage(outcome));
       }
       return broken();
     } catch (error) {

@@ -11,8 +11,8 @@ import {
   type Status,
   type StudentStop,
   type StudentStopZone,
-} from '../../services/records';
-import { callOperation, refusalMessage } from '../../services/request';
+} from '../../common/records';
+import { callOperation, refusalMessage, unanswered } from '../../services/request';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { getStopsAndScans, type AccountData, type StopRadiusRequest } from '../MapActions';
 import type { ActionResult } from '../result';
@@ -59,9 +59,7 @@ export function refreshStudentList(
         dispatch({ type: A.UPDATE_STUDENT_LIST_SUCCESS, payload: outcome.result });
         return { error: false, data: outcome.result };
       }
-      return fail(
-        outcome.ok || outcome.reason === 'status' ? (outcome.status?.message ?? '') : NO_MESSAGE,
-      );
+      return fail(outcome.ok ? outcome.status.message : refusalMessage(outcome, NO_MESSAGE));
     } catch (error) {
       logFailure('refreshStudentList', error);
       return fail(NO_MESSAGE);
@@ -80,8 +78,8 @@ export async function fetchAccountZones(
     P2: accountId,
   });
   if (!outcome.ok) {
-    return outcome.reason === 'status'
-      ? { error: true, errorMsg: outcome.status?.message ?? '' }
+    return outcome.reason === 'status' || unanswered(outcome)
+      ? { error: true, errorMsg: refusalMessage(outcome) }
       : broken;
   }
   const zones = outcome.result.GetAccountZones;

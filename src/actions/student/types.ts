@@ -1,5 +1,5 @@
 // Records the student actions take from the screens and hand back to them.
-import type { Barcode, ServerRecord, Status, Student } from '../../services/records';
+import type { Barcode, ServerRecord, Status, Student } from '../../common/records';
 import type { ActionFailure } from '../result';
 
 /** The pupil's bus-pass lookup, as typed on the login screen. */

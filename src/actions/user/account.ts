@@ -11,13 +11,8 @@ import { itemIsEmpty, setItem, stripCustomerId } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
 import { deletePassword, savePassword } from '../../platform/credentialStore';
-import {
-  isRecord,
-  type Account,
-  type CustomerData,
-  type ServerRecord,
-} from '../../services/records';
-import { callOperation, refusalMessage } from '../../services/request';
+import { isRecord, type Account, type CustomerData, type ServerRecord } from '../../common/records';
+import { callOperation, refusalMessage, unanswered } from '../../services/request';
 import type { AppThunk } from '../../store/types';
 import { verifyCustomerCode } from '../district';
 import { navigateTo, type NavigateFn, type Navigation } from '../navigate';
@@ -102,12 +97,17 @@ function goBack(navigation: ScreenNavigation): void {
 
 // ------------------------------------------------------------------ activation mail
 
-/** Sends the activation mail (s1151) for the code without its "00000"/"11111" prefix. */
-export async function _sendActivationEmail(
-  schoolCode = '',
-  email = '',
-  language = 'english',
-): Promise<ActionResult<ServerRecord>> {
+interface MailOutcome {
+  result: ActionResult<ServerRecord>;
+  /** The request got no answer; the failure's message says to try again. */
+  unanswered: boolean;
+}
+
+async function postActivationMail(
+  schoolCode: string,
+  email: string,
+  language: string,
+): Promise<MailOutcome> {
   const title = baseText('settings.failures.userValidationFail');
   try {
     const call = await callOperation('s1151', {
@@ -115,12 +115,21 @@ export async function _sendActivationEmail(
       P2: email,
       P3: language,
     });
-    if (call.ok) return { error: false, data: { ...call.result } };
-    return userFailure(title, refusalMessage(call, ' '));
+    if (call.ok) return { result: { error: false, data: { ...call.result } }, unanswered: false };
+    return { result: userFailure(title, refusalMessage(call, ' ')), unanswered: unanswered(call) };
   } catch (error) {
     logFailure('_sendActivationEmail', error);
-    return userFailure(title, ' ');
+    return { result: userFailure(title, ' '), unanswered: false };
   }
+}
+
+/** Sends the activation mail (s1151) for the code without its "00000"/"11111" prefix. */
+export async function _sendActivationEmail(
+  schoolCode = '',
+  email = '',
+  language = 'english',
+): Promise<ActionResult<ServerRecord>> {
+  return (await postActivationMail(schoolCode, email, language)).result;
 }
 
 /** Sends the activation mail again and tells the parent how it went. */
@@ -203,8 +212,10 @@ export function createAccount(
       dispatch({ type: A.VALIDATE_USER_SUCCESS, payload: district });
 
       const language = languageService.language.language;
-      const mail = await _sendActivationEmail(code, email, language);
-      if (mail.error) return fail(' ', ' ');
+      const mail = await postActivationMail(code, email, language);
+      if (mail.result.error) {
+        return mail.unanswered ? fail(createFail, mail.result.errorMsg) : fail(' ', ' ');
+      }
 
       // Not awaited: the next page does not wait for storage.
       void setItem(SessionKeys.customerId, district.id);

@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 
 import { appManifest } from '../../common/settings';
-import { asList, isRecord, type BannerItem, type Setting } from '../../services/records';
+import { asList, isRecord, type BannerItem, type Setting } from '../../common/records';
 
 /** A reply field as text; anything but text reads as "". */
 export function textOf(value: unknown): string {

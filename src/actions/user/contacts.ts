@@ -11,9 +11,10 @@ import {
   recordAt,
   callOperation,
   refusalMessage,
+  unanswered,
   type FailureReason,
 } from '../../services/request';
-import type { ServerRecord } from '../../services/records';
+import type { ServerRecord } from '../../common/records';
 import { recordToXml } from '../../services/xml';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { TOKEN_KEY } from '../push';
@@ -149,7 +150,8 @@ type ContactOutcome = { success: true } | ActionFailure;
 
 /**
  * Posts a removal or rename, whose only refusal is "-3". A refusal carries
- * the service's message; a failed post `failedMessage`.
+ * the service's message; a failed post `failedMessage`, and one that got no
+ * answer `failedMessage` as its title and to try again.
  */
 async function requestContactChange(
   code: 's1109' | 's1111',
@@ -162,6 +164,9 @@ async function requestContactChange(
     if (call.ok) return { success: true };
     if (call.reason === 'status') {
       return { error: true, errorTitle: title, errorMsg: call.status?.message ?? '' };
+    }
+    if (unanswered(call)) {
+      return { error: true, errorTitle: failedMessage, errorMsg: refusalMessage(call) };
     }
   } catch (error) {
     logFailure(`contact change ${code}`, error);

@@ -2,7 +2,7 @@
 // districts of a ZIP code, a district's instruction texts and the feedback.
 import Constants from '../../common/Constants';
 import { logFailure } from '../../common/utils/logFailure';
-import type { Instruction, ReplyList, ServerRecord, ZipCustomer } from '../../services/records';
+import type { Instruction, ReplyList, ServerRecord, ZipCustomer } from '../../common/records';
 import { callOperation, type CallResult } from '../../services/request';
 import type { XmlRecord } from '../../services/xml';
 import type { AppThunk } from '../../store/types';

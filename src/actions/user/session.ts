@@ -23,8 +23,8 @@ import {
   type ServerRecord,
   type SsoInfo,
   type Status,
-} from '../../services/records';
-import { callOperation } from '../../services/request';
+} from '../../common/records';
+import { callOperation, refusalMessage, unanswered } from '../../services/request';
 import type { AppAction } from '../../store/action';
 import type { UserState } from '../../store/user';
 import type { AppThunk, RootState } from '../../store/types';
@@ -172,15 +172,13 @@ async function requestParentLogin(
     P7: credentials.language ?? '',
   });
   if (!call.ok) {
-    if (call.reason === 'status' && call.status) {
-      return {
-        error: true,
-        errorTitle: UNABLE_TO_LOGIN,
-        errorMsg: call.status.message,
-        errorCode: call.status.code,
-      };
-    }
-    return { error: true, errorTitle: UNABLE_TO_LOGIN, errorMsg: '', errorCode: '' };
+    // A reply without its parts has no message; one that never came says to try again.
+    return {
+      error: true,
+      errorTitle: UNABLE_TO_LOGIN,
+      errorMsg: refusalMessage(call),
+      errorCode: call.status?.code ?? '',
+    };
   }
   const parentLogin = call.result.ParentLogin;
   if (!isRecord(parentLogin)) {
@@ -420,8 +418,11 @@ export function loginWithGuid(
         forced: reloginForcedPaths,
       });
       if (!call.ok) {
-        if (call.reason === 'status') fail(UNABLE_TO_LOGIN, call.status?.message ?? '');
-        else fail();
+        if (call.reason === 'status' || unanswered(call)) {
+          fail(UNABLE_TO_LOGIN, refusalMessage(call));
+        } else {
+          fail();
+        }
         return;
       }
 
@@ -482,10 +483,10 @@ export function refreshSessionData({ customerId = '', accountId = '' }: AccountI
         });
         return;
       }
-      if (call.ok || call.reason === 'status') {
+      if (call.ok || call.reason === 'status' || unanswered(call)) {
         dispatch({
           type: A.UPDATE_STUDENT_LIST_FAILURE,
-          payload: { errorTitle: failure('defaultError'), errorMsg: call.status?.message ?? '' },
+          payload: { errorTitle: failure('defaultError'), errorMsg: refusalMessage(call) },
         });
         return;
       }

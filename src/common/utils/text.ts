@@ -43,3 +43,11 @@ export function trimRight(text: string, chars?: string): string {
 export function trim(text: string, chars?: string): string {
   return trimRight(trimLeft(text, chars), chars);
 }
+
+/**
+ * `template` with its first `marker` replaced by `value`, taken literally: a
+ * replacement text would read "$&" or "$'" in a name as a pattern.
+ */
+export function fillIn(template: string, marker: string, value: string): string {
+  return template.replace(marker, () => value);
+}

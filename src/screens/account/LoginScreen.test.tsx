@@ -10,6 +10,7 @@ import {
   navigationMock,
   renderWithStore,
 } from '../../../test/screenHarness';
+import { changeEnv } from '../../actions/district';
 import Constants from '../../common/Constants';
 import { showAlert } from '../../platform/alert';
 import { subscribeHardwareBack } from '../../platform/hardwareBack';
@@ -50,6 +51,7 @@ function operations(store: Store) {
     resetUser: jest.fn(() => store.dispatch({ type: A.RESET_USER })),
     updateSettings: jest.fn((payload) => store.dispatch({ type: A.UPDATE_SETTINGS, payload })),
     toggleStudentLogin: jest.fn(() => store.dispatch({ type: A.TOGGLE_STUDENT_LOGIN })),
+    changeEnv: jest.fn((code?: string) => store.dispatch(changeEnv(code))),
     refreshSessionData: jest.fn(async () => undefined),
     loginWithGuid: jest.fn(async () => undefined),
     validateAndLoginUser: jest.fn(async () => ({ error: false as const, data: undefined })),

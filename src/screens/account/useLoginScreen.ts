@@ -21,7 +21,6 @@ import { showAlert } from '../../platform/alert';
 import { readPassword } from '../../platform/credentialStore';
 import { subscribeHardwareBack } from '../../platform/hardwareBack';
 import { askNotificationPermissions } from '../../platform/notificationPermission';
-import { apiClient } from '../../services/ApiClient';
 import type { SettingsState } from '../../store/settings';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
@@ -36,6 +35,8 @@ export interface LoginOperations {
   resetUser: () => unknown;
   updateSettings: (payload: Partial<SettingsState>) => unknown;
   toggleStudentLogin: () => unknown;
+  /** Points the service client at the stored code's environment before the re-login. */
+  changeEnv: (schoolCode?: string) => unknown;
   refreshSessionData: (ids: AccountIds) => unknown;
   loginWithGuid: (
     session: StoredSession,
@@ -263,11 +264,7 @@ export function useLoginScreen(props: LoginScreenProps) {
       if (!(await wantsSilentSignIn())) return;
       hasAttemptedLoginWithGuid.current = true;
       const storedCode = currentState().user.schoolCode ?? '';
-      try {
-        await apiClient.changeEnv(storedCode);
-      } catch (error) {
-        logFailure('re-login environment', error);
-      }
+      await latest.current.props.changeEnv(storedCode);
       const stored = await readStoredSignIn();
       if (!stored) return;
       await latest.current.props.refreshSessionData({

@@ -1,7 +1,7 @@
 // The SOAP 1.1 request envelope. The service compares it literally, so the
 // white space below is part of the format: one space after the declaration and
 // after each opening tag, nothing between the closing tags.
-import { settings } from '../common/settings';
+import { settings } from '../settings';
 
 const XSI = 'http://www.w3.org/2001/XMLSchema-instance';
 const XSD = 'http://www.w3.org/2001/XMLSchema';
