@@ -106,3 +106,7 @@ jest.mock('expo-constants', () => {
 jest.mock('./src/platform/loadBusMapView', () => ({
   loadBusMapView: () => Promise.resolve(jest.requireActual('./src/platform/BusMapView')),
 }));
+// The same for the in-app web page's view.
+jest.mock('./src/platform/loadWebPageView', () => ({
+  loadWebPageView: () => Promise.resolve(jest.requireActual('./src/platform/WebPageView')),
+}));

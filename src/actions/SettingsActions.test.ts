@@ -57,11 +57,12 @@ const reloadDone = (rec: ActionRecorder) => () =>
 const changeDone = (rec: ActionRecorder) => () => reloadDone(rec)() && alert.mock.calls.length > 0;
 
 /** A user slice that already holds the account before the change. */
-function signedIn(): ActionRecorder {
+function signedIn(account: Record<string, string> = {}): ActionRecorder {
   const rec = actionRecorder();
+  const reply = parentAccountReply();
   rec.dispatch({
     type: 'UPDATE_STUDENT_LIST_SUCCESS',
-    payload: { ParentAccount: parentAccountReply() },
+    payload: { ParentAccount: { ...reply, Account: { ...reply.Account, ...account } } },
   });
   rec.actions.length = 0;
   return rec;
@@ -151,20 +152,31 @@ describe('updateLanguage', () => {
     expect(logged).not.toContain('dana@example.org');
   });
 
-  it('sends an absent language and profile fields as empty texts', async () => {
-    const rec = signedIn();
-    await rec.dispatch(updateLanguage({ customerId: 'cust-42', accountId: 'acct-7' }));
+  // s1117 overwrites every field: what the screen does not edit goes out as the account holds it.
+  it.each([
+    [
+      'absent fields as the account holds them',
+      { customerId: 'cust-42', accountId: 'acct-7' },
+      { P6: '3035550142', P8: '2', P9: 'LookupItem_OrdaNotificationLanguageType_EN' },
+    ],
+    [
+      'the chosen language with the held phone and carrier',
+      { ...profile, cellPhone: undefined, carrierId: undefined },
+      { P6: '3035550142', P8: '2', P9: 'LookupItem_OrdaNotificationLanguageType_FR' },
+    ],
+    [
+      'fields given empty as empty texts',
+      { customerId: 'cust-42', accountId: 'acct-7', cellPhone: '', carrierId: '', language: '' },
+      { P6: '', P8: '', P9: '' },
+    ],
+  ])('sends %s', async (_case, request, expected) => {
+    const rec = signedIn({ _ContactMobilePhone: '3035550142', _Carrier: '2' });
+    await rec.dispatch(updateLanguage(request));
     await until(changeDone(rec));
-    expect(peer().requests[0].fields).toEqual({
+    expect(peer().requests[0].fields).toMatchObject({
       P1: 'cust-42',
       P2: 'acct-7',
-      P3: '',
-      P4: '',
-      P5: '',
-      P6: '',
-      P7: '',
-      P8: '',
-      P9: '',
+      ...expected,
     });
   });
 

@@ -10,7 +10,12 @@ import type { AppAction } from '../store/action';
 import type { SettingsState } from '../store/settings';
 import type { AppThunk } from '../store/types';
 import type { Navigation } from './navigate';
-import { accountReloadParams, profileSave, type AccountProfile } from './user/accountFields';
+import {
+  accountReloadParams,
+  profileSave,
+  withHeldAccountFields,
+  type AccountProfile,
+} from './user/accountFields';
 
 const A = Constants.actions;
 
@@ -85,8 +90,8 @@ export function updateLanguage(
   profile: NotificationLanguageRequest,
   _navigation?: Navigation,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const { params, saved } = profileSave(profile);
+  return async (dispatch, getState) => {
+    const { params, saved } = profileSave(withHeldAccountFields(profile, getState().user?.account));
     const fail = (errorMsg: string) =>
       dispatch({
         type: A.UPDATE_LANGUAGE_FAILURE,

@@ -375,20 +375,17 @@ describe('changePassword', () => {
 });
 
 describe('updateAccount', () => {
+  const anasProfile = {
+    customerId: 'cust-1',
+    accountId: 'acct-7',
+    firstName: 'Ana',
+    lastName: 'Lopez',
+    email: 'ana@example.org',
+    password: PASSWORD,
+  };
+
   it('sends the whole profile, keeps the names and goes back at once', async () => {
-    await t.store.dispatch(
-      updateAccount(
-        {
-          customerId: 'cust-1',
-          accountId: 'acct-7',
-          firstName: 'Ana',
-          lastName: 'Lopez',
-          email: 'ana@example.org',
-          password: PASSWORD,
-        },
-        navigation,
-      ),
-    );
+    await t.store.dispatch(updateAccount(anasProfile, navigation));
 
     expect(t.sent('s1117')[0].fields).toEqual({
       P1: 'cust-1',
@@ -411,6 +408,27 @@ describe('updateAccount', () => {
       { text: 'Ok' },
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the mobile phone, carrier and notification language the account holds', async () => {
+    t.store.dispatch({ type: 'VALIDATE_AND_LOGIN_SUCCESS', payload: passwordSignIn(PASSWORD) });
+    t.store.dispatch({
+      type: 'UPDATE_USER',
+      payload: {
+        account: {
+          ...t.store.getState().user.account,
+          _ContactMobilePhone: '3035550142',
+          _Carrier: '4',
+          _NotificationLanguage: 'LookupItem_OrdaNotificationLanguageType_ES',
+        },
+      },
+    });
+    await t.store.dispatch(updateAccount(anasProfile, navigation));
+    expect(t.sent('s1117')[0].fields).toMatchObject({
+      P6: '3035550142',
+      P8: '4',
+      P9: 'LookupItem_OrdaNotificationLanguageType_ES',
+    });
   });
 });
 

@@ -17,7 +17,7 @@ import type { AppThunk } from '../../store/types';
 import { verifyCustomerCode } from '../district';
 import { navigateTo, type NavigateFn, type Navigation } from '../navigate';
 import type { ActionFailure, ActionResult } from '../result';
-import { profileSave, type AccountProfile } from './accountFields';
+import { profileSave, withHeldAccountFields, type AccountProfile } from './accountFields';
 import { baseText, failurePayload, isBlank, userFailure } from './failureTexts';
 import { logout, SessionKeys } from './session';
 
@@ -358,8 +358,8 @@ export function updateAccount(
   request: AccountUpdateRequest,
   navigation: ScreenNavigation,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const { params, saved } = profileSave(request);
+  return async (dispatch, getState) => {
+    const { params, saved } = profileSave(withHeldAccountFields(request, getState().user?.account));
     const fail = (errorMsg: string) =>
       dispatch({
         type: A.UPDATE_ACCOUNT_FAILURE,

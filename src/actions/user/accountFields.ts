@@ -4,7 +4,13 @@
 import { Platform } from 'react-native';
 
 import { appManifest } from '../../common/settings';
-import { asList, isRecord, type BannerItem, type Setting } from '../../common/records';
+import {
+  asList,
+  isRecord,
+  type Account,
+  type BannerItem,
+  type Setting,
+} from '../../common/records';
 
 /** A reply field as text; anything but text reads as "". */
 export function textOf(value: unknown): string {
@@ -45,6 +51,25 @@ export interface AccountProfile {
   carrierId?: string;
   /** The notification-language lookup key. */
   language?: string;
+}
+
+/**
+ * The profile with the mobile phone, the carrier and the notification language
+ * that the account holds wherever the caller gave none: s1117 writes every
+ * field, so a field sent empty would wipe what the service keeps.
+ */
+export function withHeldAccountFields(
+  profile: AccountProfile | undefined,
+  account: Account | undefined,
+): AccountProfile {
+  const given = profile ?? {};
+  const held = account ?? {};
+  return {
+    ...given,
+    cellPhone: given.cellPhone ?? textOf(held._ContactMobilePhone),
+    carrierId: given.carrierId ?? textOf(held._Carrier),
+    language: given.language ?? textOf(held._NotificationLanguage),
+  };
 }
 
 /**

@@ -8,7 +8,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { settings } from '../../common/settings';
+import { allowedPageUrl } from '../../common/utils/ownSites';
 import { allStacks, onboardingStack, type RouteEntry, type StackTable } from './routeTable';
 import type { RootSwitchParamList } from './types';
 
@@ -29,37 +29,6 @@ const ROUTE_URL_PARAMS: Readonly<Record<string, readonly string[]>> = {
 
 function inAddress(route: string, key: string): boolean {
   return URL_PARAMS.has(key) || (ROUTE_URL_PARAMS[route]?.includes(key) ?? false);
-}
-
-function knownHosts(): Set<string> {
-  const addresses = [
-    ...Object.values(settings.webSites),
-    settings.support.url,
-    ...Object.values(settings.websiteHosts).map((host) => `https://${host}`),
-  ];
-  const hosts = new Set<string>();
-  for (const address of addresses) {
-    try {
-      hosts.add(new URL(address).host.toLowerCase());
-    } catch {
-      // A setting that is no address allows nothing.
-    }
-  }
-  return hosts;
-}
-
-/**
- * An address taken from a link opens in the app's web page only when it is a
- * web address of one of the app's own sites; anything else is dropped.
- */
-export function allowedPageUrl(value: string): string | undefined {
-  try {
-    const url = new URL(value);
-    const web = url.protocol === 'https:' || url.protocol === 'http:';
-    return web && knownHosts().has(url.host.toLowerCase()) ? value : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function routeConfig(entry: RouteEntry) {

@@ -3,13 +3,21 @@
 import type { ComponentType } from 'react';
 
 import { BusPassLoginContainer } from '../../screens/account/BusPassLoginContainer';
+import { ChangeLanguageContainer } from '../../screens/account/ChangeLanguageContainer';
 import { ChangePasswordContainer } from '../../screens/account/ChangePasswordContainer';
+import { ChangeProfileContainer } from '../../screens/account/ChangeProfileContainer';
+import { ContactsContainer } from '../../screens/account/ContactsContainer';
 import { CreateAccountContainer } from '../../screens/account/CreateAccountContainer';
+import { DeleteAccountContainer } from '../../screens/account/DeleteAccountContainer';
+import { FeedbackContainer } from '../../screens/account/FeedbackContainer';
 import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
 import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
+import { HelpContainer } from '../../screens/account/HelpContainer';
 import { LoginContainer } from '../../screens/account/LoginContainer';
 import { LoginDashboardContainer } from '../../screens/account/LoginDashboardContainer';
+import { SettingsContainer } from '../../screens/account/SettingsContainer';
 import { SignUpContainer } from '../../screens/account/SignUpContainer';
+import { WebPageScreen } from '../../screens/account/WebPageScreen';
 import { ActivityListContainer } from '../../screens/notifications/ActivityListContainer';
 import { ActivityNotificationDaysContainer } from '../../screens/notifications/ActivityNotificationDaysContainer';
 import { ActivityNotificationRadiusContainer } from '../../screens/notifications/ActivityNotificationRadiusContainer';
@@ -43,22 +51,22 @@ export const screens: Record<ScreenName, RouteScreen> = {
   Instructions: PlaceholderScreen,
   EmailWasSent: PlaceholderScreen,
   // Sign-in and account
-  WebPageScreen: PlaceholderScreen,
+  WebPageScreen,
   LoginDashboardContainer,
   LoginContainer,
   SignUpContainer,
   CreateAccountContainer,
   ForgotPasswordContainer,
   ForgotPasswordSuccessContainer,
-  HelpContainer: PlaceholderScreen,
+  HelpContainer,
   BusPassLoginContainer,
-  FeedbackContainer: PlaceholderScreen,
-  SettingsContainer: PlaceholderScreen,
+  FeedbackContainer,
+  SettingsContainer,
   ChangePasswordContainer,
-  ContactsContainer: PlaceholderScreen,
-  ChangeProfileContainer: PlaceholderScreen,
-  ChangeLanguageContainer: PlaceholderScreen,
-  DeleteAccountContainer: PlaceholderScreen,
+  ContactsContainer,
+  ChangeProfileContainer,
+  ChangeLanguageContainer,
+  DeleteAccountContainer,
   // Setup wizard
   AccountSetupContainer: PlaceholderScreen,
   AddStudentStandalone: PlaceholderScreen,

@@ -38,6 +38,16 @@ export function failureOf(
   return { title: slice.errorTitle ?? '', message: slice.errorMsg ?? '', onDismiss, navigation };
 }
 
+/** The user slice's failure while it has a message; a tap clears it. */
+export function shownUserFailure(
+  user: UserState,
+  updateUser: (payload: Partial<UserState>) => unknown,
+  navigation?: ErrorScreenNavigation,
+): ShownFailure | undefined {
+  if (!user.error || (user.errorMsg ?? '') === '') return undefined;
+  return failureOf(user, () => updateUser({ error: false, errorMsg: '' }), navigation);
+}
+
 export interface ScreenFrameProps {
   /** The failure to show in place of the content; none shows the content. */
   failure?: ShownFailure;
@@ -45,9 +55,17 @@ export interface ScreenFrameProps {
   background: string;
   testID: string;
   children: ReactNode;
+  spinnerStyle?: StyleProp<ViewStyle>;
 }
 
-export function ScreenFrame({ failure, loading, background, testID, children }: ScreenFrameProps) {
+export function ScreenFrame({
+  failure,
+  loading,
+  background,
+  testID,
+  children,
+  spinnerStyle,
+}: ScreenFrameProps) {
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
       {failure ? (
@@ -60,7 +78,7 @@ export function ScreenFrame({ failure, loading, background, testID, children }: 
       ) : (
         <>
           {children}
-          {loading ? <LoadingSpinner /> : null}
+          {loading ? <LoadingSpinner style={spinnerStyle} /> : null}
         </>
       )}
     </View>
@@ -80,13 +98,9 @@ export function AccountScreenFrame({
   testID,
   children,
 }: AccountScreenFrameProps) {
-  const shown = user.error && (user.errorMsg ?? '') !== '';
-  const failure = shown
-    ? failureOf(user, () => updateUser({ error: false, errorMsg: '' }))
-    : undefined;
   return (
     <ScreenFrame
-      failure={failure}
+      failure={shownUserFailure(user, updateUser)}
       loading={user.showLoadingSpinner}
       background={Constants.colors.yellow}
       testID={testID}

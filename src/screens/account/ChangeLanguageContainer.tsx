@@ -1,0 +1,11 @@
+// The notification-language screen bound to the store: the whole state, and the user and settings actions.
+import * as SettingsActions from '../../actions/SettingsActions';
+import * as UserActions from '../../actions/UserActions';
+import { boundScreen } from '../shared/boundScreen';
+import { ChangeLanguageScreen } from './ChangeLanguageScreen';
+
+export const ChangeLanguageContainer = boundScreen(
+  ChangeLanguageScreen,
+  UserActions,
+  SettingsActions,
+);

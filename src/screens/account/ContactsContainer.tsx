@@ -1,0 +1,7 @@
+// The contacts screen bound to the store: the whole state, and the user and settings actions.
+import * as SettingsActions from '../../actions/SettingsActions';
+import * as UserActions from '../../actions/UserActions';
+import { boundScreen } from '../shared/boundScreen';
+import { ContactsScreen } from './ContactsScreen';
+
+export const ContactsContainer = boundScreen(ContactsScreen, UserActions, SettingsActions);

@@ -1,0 +1,8 @@
+// The help screen bound to the store: the whole state, and the user and
+// settings actions.
+import * as SettingsActions from '../../actions/SettingsActions';
+import * as UserActions from '../../actions/UserActions';
+import { boundScreen } from '../shared/boundScreen';
+import { HelpScreen } from './HelpScreen';
+
+export const HelpContainer = boundScreen(HelpScreen, UserActions, SettingsActions);

@@ -1,0 +1,7 @@
+// The settings menu bound to the store: the whole state, and the user and settings actions.
+import * as SettingsActions from '../../actions/SettingsActions';
+import * as UserActions from '../../actions/UserActions';
+import { boundScreen } from '../shared/boundScreen';
+import { SettingsScreen } from './SettingsScreen';
+
+export const SettingsContainer = boundScreen(SettingsScreen, UserActions, SettingsActions);

@@ -1,0 +1,107 @@
+// The feedback form's flow: the chosen issues and comments, the lower block
+// that rises for the keyboard, the sending and the three views after it.
+import { useRef, useState } from 'react';
+import { Animated, Keyboard, Platform } from 'react-native';
+
+import type { ActionResult } from '../../actions/result';
+import { logFailure } from '../../common/utils/logFailure';
+import { showAlert } from '../../platform/alert';
+import { toggleIssue } from './feedbackIssues';
+
+export type SendFeedback = (
+  email: string,
+  customerId: string,
+  issues: readonly string[],
+  feedback: string,
+) => Promise<ActionResult> | ActionResult | unknown;
+
+export interface FeedbackInput {
+  email: string;
+  schoolCode: string;
+  sendFeedback: SendFeedback;
+  goBack: () => void;
+}
+
+const RAISED_BOTTOM = Platform.OS === 'ios' ? 215 : 0;
+
+function isFailure(result: unknown): result is { errorTitle?: string; errorMsg?: string } {
+  return typeof result === 'object' && result !== null && (result as ActionResult).error === true;
+}
+
+export function useFeedback({ email, schoolCode, sendFeedback, goBack }: FeedbackInput) {
+  const [issues, setIssues] = useState<string[]>([]);
+  const [comments, setComments] = useState('');
+  const [displayIssueList, setDisplayIssueList] = useState(false);
+  const [hasSubmittedFeedback, setHasSubmittedFeedback] = useState(false);
+  const [keyboardIsHidden, setKeyboardIsHidden] = useState(true);
+  const [fieldInFocus, setFieldInFocus] = useState('');
+  const [failure, setFailure] = useState<{ errorTitle: string; errorMsg: string } | null>(null);
+  const lowerContentBottom = useRef(new Animated.Value(0)).current;
+  const textOpacity = useRef(new Animated.Value(1)).current;
+
+  const move = (bottom: number, opacity: number, then?: () => void) =>
+    Animated.parallel([
+      Animated.timing(lowerContentBottom, {
+        toValue: bottom,
+        duration: 400,
+        useNativeDriver: false,
+      }),
+      Animated.timing(textOpacity, { toValue: opacity, duration: 600, useNativeDriver: false }),
+    ]).start(then);
+
+  const focusComments = () =>
+    move(RAISED_BOTTOM, 0, () => {
+      setFieldInFocus('comments');
+      setKeyboardIsHidden(false);
+    });
+
+  const dismiss = () => {
+    Keyboard.dismiss();
+    setKeyboardIsHidden(true);
+    move(0, 1);
+  };
+
+  const cancel = () => {
+    if (keyboardIsHidden) goBack();
+    else dismiss();
+  };
+
+  const send = async () => {
+    if (issues.length === 0) {
+      showAlert('Please select an issue before proceeding.');
+      return;
+    }
+    try {
+      const result = await sendFeedback(email, schoolCode, issues, comments);
+      if (isFailure(result)) {
+        setFailure({ errorTitle: result.errorTitle ?? '', errorMsg: result.errorMsg ?? '' });
+        return;
+      }
+      setIssues([]);
+      setComments('');
+      setHasSubmittedFeedback(true);
+    } catch (error) {
+      logFailure('sendFeedback', error);
+    }
+  };
+
+  return {
+    issues,
+    toggle: (label: string) => setIssues((chosen) => toggleIssue(chosen, label)),
+    comments,
+    setComments,
+    displayIssueList,
+    setDisplayIssueList,
+    hasSubmittedFeedback,
+    keyboardIsHidden,
+    fieldInFocus,
+    failure,
+    clearFailure: () => setFailure(null),
+    lowerContentBottom,
+    textOpacity,
+    focusComments,
+    dismiss,
+    cancel,
+    send,
+  };
+}
