@@ -4,7 +4,7 @@ import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test
 import { withSoapPeer } from '../../../test/soapPeer';
 import { status } from '../../../test/soapServer';
 import { createEnglishLanguageTable } from '../../common/languages/EnglishLanguageTable';
-import type { StudentStopZone } from '../../services/records';
+import type { StudentStopZone } from '../../common/records';
 import { EditContactsContainer } from './EditContactsContainer';
 
 const peer = withSoapPeer();

@@ -4,7 +4,7 @@ import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test
 import { withSoapPeer } from '../../../test/soapPeer';
 import { status } from '../../../test/soapServer';
 import { showAlert } from '../../platform/alert';
-import type { Student, StudentStopZone } from '../../services/records';
+import type { Student, StudentStopZone } from '../../common/records';
 import { EditNotificationRadiusContainer } from './EditNotificationRadiusContainer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -5,7 +5,7 @@ import { withSoapPeer } from '../../../test/soapPeer';
 import { status } from '../../../test/soapServer';
 import { EnglishLanguageTable } from '../../common/languages/EnglishLanguageTable';
 import { showAlert } from '../../platform/alert';
-import type { NotificationLog } from '../../services/records';
+import type { NotificationLog } from '../../common/records';
 import {
   historyIcon,
   historyMessage,

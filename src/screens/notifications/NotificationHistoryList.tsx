@@ -3,7 +3,7 @@ import React, { useLayoutEffect } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
-import type { NotificationLog } from '../../services/records';
+import type { NotificationLog } from '../../common/records';
 import { AppIcon } from '../../widgets/AppIcon';
 import { Text } from '../../widgets/Text';
 import {

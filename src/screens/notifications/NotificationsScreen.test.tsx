@@ -3,7 +3,7 @@ import React from 'react';
 
 import { initialStateWith, navigationMock, renderWithStore } from '../../../test/screenHarness';
 import { showAlert } from '../../platform/alert';
-import type { Student, TimeOfDay } from '../../services/records';
+import type { Student, TimeOfDay } from '../../common/records';
 import type { UserState } from '../../store/user';
 import { NotificationsScreen } from './NotificationsScreen';
 

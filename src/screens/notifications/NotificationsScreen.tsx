@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AccountData } from '../../actions/MapActions';
-import { MenuButton } from '../../app/navigation/headers';
+import { MenuButton } from '../../widgets/HeaderButtons';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import { getTimeOfDayData } from '../../common/Utils';

@@ -3,7 +3,7 @@
 import { parseServiceDate } from '../../actions/activity/activities';
 import type { LanguageTable } from '../../common/languages/EnglishLanguageTable';
 import { getContentType } from '../../common/Utils';
-import type { NotificationLog } from '../../services/records';
+import type { NotificationLog } from '../../common/records';
 
 export type HistoryIcon = 'enterCircle' | 'leaveCircle' | 'activityStart' | 'substitution';
 

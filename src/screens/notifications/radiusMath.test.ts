@@ -1,4 +1,4 @@
-import type { StudentStopZone } from '../../services/records';
+import type { StudentStopZone } from '../../common/records';
 import {
   radiusInMetres,
   radiusToSave,

@@ -5,7 +5,7 @@ import {
   convertRadiusToMeters,
   getGreatestDistance,
 } from '../../common/Utils';
-import type { StudentStopZone } from '../../services/records';
+import type { StudentStopZone } from '../../common/records';
 import type { NotificationRange } from '../../store/user';
 
 /** The divisor of the slider's bounds (not the 3.28084 of the radius itself). */

@@ -1,4 +1,4 @@
-import type { Contact, ContactNotification, StudentStopZone } from '../../services/records';
+import type { Contact, ContactNotification, StudentStopZone } from '../../common/records';
 import { contactRows, matchingRules } from './rules';
 import { studentZones, zoneLabel } from './stopZones';
 

@@ -9,7 +9,7 @@ import {
   type ContactNotification,
   type ReplyList,
   type StudentStopZone,
-} from '../../services/records';
+} from '../../common/records';
 
 type RuleLabelKey = keyof Omit<
   LanguageTable['notifications']['editContacts'],

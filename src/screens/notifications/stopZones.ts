@@ -1,6 +1,6 @@
 // A student's stop zones as the radius editor and the rules screen list them.
 import { getTimeOfDay, itemIsEmpty, sortTimeOfDaysObject } from '../../common/Utils';
-import { asList, isRecord, type ReplyList, type StudentStopZone } from '../../services/records';
+import { asList, isRecord, type ReplyList, type StudentStopZone } from '../../common/records';
 
 /** The stored zones of one student, AM first, then MID, PM and the second PM; other runs dropped. */
 export function studentZones(

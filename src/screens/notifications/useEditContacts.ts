@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { AccountIds, ContactNotificationToggle } from '../../actions/NotificationActions';
-import type { ContactNotification } from '../../services/records';
+import type { ContactNotification } from '../../common/records';
 import type { RootState } from '../../store/types';
 import { linkedStudents, studentName } from '../shared/students';
 import { NOTIFICATION_TYPES, contactRows, matchingRules, type NotificationType } from './rules';

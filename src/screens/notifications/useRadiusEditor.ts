@@ -11,7 +11,7 @@ import { itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import type { BusMapViewHandle, MapCoordinate, MapRegion } from '../../platform/LazyBusMapView';
 import { showAlert } from '../../platform/alert';
-import type { Student, StudentStopZone } from '../../services/records';
+import type { Student, StudentStopZone } from '../../common/records';
 import type { MapState } from '../../store/map';
 import type { RootState } from '../../store/types';
 import { linkedStudents, studentName } from '../shared/students';

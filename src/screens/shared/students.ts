@@ -1,6 +1,6 @@
 // The linked students as the screens show and pick them.
 import { formatName, itemIsEmpty } from '../../common/Utils';
-import { asList, type Student } from '../../services/records';
+import { asList, type Student } from '../../common/records';
 import type { UserState } from '../../store/user';
 
 /** First and last name, each with its first letter in upper case, joined by a blank. */

@@ -4,7 +4,7 @@ import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test
 import { withSoapPeer } from '../../../test/soapPeer';
 import { status } from '../../../test/soapServer';
 import { showAlert } from '../../platform/alert';
-import type { Student } from '../../services/records';
+import type { Student } from '../../common/records';
 import type { UserState } from '../../store/user';
 import { StudentsContainer } from './StudentsContainer';
 

@@ -4,10 +4,10 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AddStudentRequest } from '../../actions/StudentActions';
-import { MenuButton } from '../../app/navigation/headers';
+import { MenuButton } from '../../widgets/HeaderButtons';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
-import type { Student } from '../../services/records';
+import type { Student } from '../../common/records';
 import type { StudentState } from '../../store/student';
 import type { RootState } from '../../store/types';
 import { AppButton } from '../../widgets/AppButton';

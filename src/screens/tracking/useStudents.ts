@@ -8,7 +8,7 @@ import { text } from '../../common/languages/englishFallback';
 import { itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
-import type { Student } from '../../services/records';
+import type { Student } from '../../common/records';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import type { PreviewAnswer, PreviewItem } from '../../widgets/ExpandableListRow';
