@@ -10,7 +10,7 @@ import type { UserState } from '../../store/user';
 import { ListRow } from '../../widgets/ListRow';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { SHOWS_REQUEST_OVERLAY } from '../shared/requestOverlay';
-import { useScreenHeader } from '../shared/screenHeader';
+import { useNavigationOpt } from '../shared/useNavigationOpt';
 import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { NOTIFICATION_TYPES, type RuleRow } from './rules';
@@ -64,7 +64,8 @@ export function EditContactsScreen(props: EditContactsScreenProps) {
   const table = settings.i18n;
   const flow = useEditContacts(props, props);
 
-  useScreenHeader(navigation, () => ({ title: text(table, 'notifications.editContacts.title') }));
+  const title = text(table, 'notifications.editContacts.title');
+  useNavigationOpt(navigation, () => ({ title }), title);
 
   if (showsFailure(user)) {
     const dismiss = () => {

@@ -1,19 +1,16 @@
 // The stop radius editor bound to the store: the whole state, and the user,
 // settings, notification and map actions.
-import React from 'react';
-
 import * as MapActions from '../../actions/MapActions';
 import * as NotificationActions from '../../actions/NotificationActions';
 import * as SettingsActions from '../../actions/SettingsActions';
 import * as UserActions from '../../actions/UserActions';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { useBoundModules, useRootSlices } from '../shared/bindActionModules';
+import { boundScreen } from '../shared/boundScreen';
 import { EditNotificationRadiusScreen } from './EditNotificationRadiusScreen';
 
-export function EditNotificationRadiusContainer({
-  navigation,
-}: AppScreenProps<'EditNotificationRadius'>) {
-  const state = useRootSlices();
-  const operations = useBoundModules(UserActions, SettingsActions, NotificationActions, MapActions);
-  return <EditNotificationRadiusScreen {...state} {...operations} navigation={navigation} />;
-}
+export const EditNotificationRadiusContainer = boundScreen(
+  EditNotificationRadiusScreen,
+  UserActions,
+  SettingsActions,
+  NotificationActions,
+  MapActions,
+);

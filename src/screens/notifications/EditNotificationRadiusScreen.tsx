@@ -10,7 +10,7 @@ import type { NotificationsState } from '../../store/notifications';
 import type { RootState } from '../../store/types';
 import { AppButton } from '../../widgets/AppButton';
 import { Text } from '../../widgets/Text';
-import { useScreenHeader } from '../shared/screenHeader';
+import { useNavigationOpt } from '../shared/useNavigationOpt';
 import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { RadiusMap } from './RadiusMap';
@@ -33,10 +33,13 @@ export function EditNotificationRadiusScreen(props: EditNotificationRadiusScreen
   const table = settings.i18n;
   const editor = useRadiusEditor(props, props);
 
-  useScreenHeader(navigation, () => ({
-    title: text(table, 'notifications.editNotificationRadius.title'),
-    ...(settings.width > 0 && settings.width <= 320 ? { headerTitleStyle: { fontSize: 13 } } : {}),
-  }));
+  const title = text(table, 'notifications.editNotificationRadius.title');
+  const narrow = settings.width > 0 && settings.width <= 320;
+  useNavigationOpt(
+    navigation,
+    () => ({ title, ...(narrow ? { headerTitleStyle: { fontSize: 13 } } : {}) }),
+    `${title}|${narrow}`,
+  );
 
   if (showsFailure(notifications)) {
     const dismiss = () => {

@@ -14,7 +14,7 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { MenuRow } from '../../widgets/MenuRow';
-import { useScreenHeader } from '../shared/screenHeader';
+import { useNavigationOpt } from '../shared/useNavigationOpt';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { firstStudentHasId, linkedStudents } from '../shared/students';
 
@@ -58,10 +58,12 @@ export function NotificationsScreen({
 }: NotificationsScreenProps) {
   const table = settings.i18n;
 
-  useScreenHeader(navigation, () => ({
-    title: text(table, 'notifications.title'),
-    headerLeft: () => <MenuButton navigation={navigation} />,
-  }));
+  const title = text(table, 'notifications.title');
+  useNavigationOpt(
+    navigation,
+    () => ({ title, headerLeft: () => <MenuButton navigation={navigation} /> }),
+    title,
+  );
 
   useEffect(() => {
     preloadStops(user, getStopsAndScans);

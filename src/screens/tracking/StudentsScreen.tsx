@@ -14,7 +14,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { ExpandableListRow } from '../../widgets/ExpandableListRow';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { SHOWS_REQUEST_OVERLAY } from '../shared/requestOverlay';
-import { useScreenHeader } from '../shared/screenHeader';
+import { useNavigationOpt } from '../shared/useNavigationOpt';
 import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { studentName } from '../shared/students';
@@ -36,10 +36,12 @@ export function StudentsScreen(props: StudentsScreenProps) {
   const flow = useStudents(props, props, navigation);
   const studentManagement = user.customer?.ordaSettings?.studentManagement === true;
 
-  useScreenHeader(navigation, () => ({
-    title: text(table, 'students.title'),
-    headerLeft: () => <MenuButton navigation={navigation} />,
-  }));
+  const title = text(table, 'students.title');
+  useNavigationOpt(
+    navigation,
+    () => ({ title, headerLeft: () => <MenuButton navigation={navigation} /> }),
+    title,
+  );
 
   if (showsFailure(user)) {
     return <SliceFailure slice={user} onDismiss={() => updateUser(FAILURE_CLEARED)} />;
