@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test/screenHarness';
 import { withSoapPeer } from '../../../test/soapPeer';
-import { status } from '../../../test/soapServer';
+import { refusingHost, status } from '../../../test/soapServer';
+import { UNANSWERED } from '../../../test/unanswered';
+import { apiClient } from '../../services/ApiClient';
 import { createEnglishLanguageTable } from '../../common/languages/EnglishLanguageTable';
 import type { StudentStopZone } from '../../common/records';
 import { EditContactsContainer } from './EditContactsContainer';
@@ -131,5 +133,26 @@ describe('the rules screen', () => {
       "Entrée dans la zone de l'arrêt",
     );
     await waitFor(() => expect(screen.getByTestId('rules-push-r-am')).toBeTruthy());
+  });
+
+  it('says the rules could not be read or switched, keeping the rules it had', async () => {
+    apiClient.apiHost = await refusingHost();
+    openRules();
+    await screen.findByTestId('rules-failure');
+    expect(screen.getByText('Unable To Fetch Contact Notifications')).toBeTruthy();
+    expect(screen.getByText(UNANSWERED)).toBeTruthy();
+  });
+
+  it('says a refused switch failed and still lists the rule as it was', async () => {
+    serveRules([{ id: 'r-9', contact: 'c-2', type: SUBSTITUTION, zone: '', active: true }]);
+    peer().reply('s1131', status('0', 'Contact is locked'));
+    openRules();
+    await press('rules-email');
+    await waitFor(() => expect(ticked('rules-email-r-9')).toBe(true));
+    await press('rules-email-r-9');
+    await screen.findByTestId('rules-failure');
+    expect(screen.getByText('Unable To Set Contact Notification')).toBeTruthy();
+    expect(screen.getByText('Contact is locked')).toBeTruthy();
+    expect(ticked('rules-email-r-9')).toBe(true);
   });
 });

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { NotificationFailureTitles } from '../../actions/NotificationActions';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import type { RootState } from '../../store/types';
@@ -15,8 +16,14 @@ import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFail
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { NOTIFICATION_TYPES, type RuleRow } from './rules';
 import { ChoiceRow } from './ChoiceRow';
-import { UnansweredNote, unanswered } from './UnansweredNote';
+import { FailureNote, failedWith } from './FailureNote';
 import { useEditContacts, type EditContactsActions } from './useEditContacts';
+
+/** The failures of this screen's own requests; the slice keeps them for the radius editor too. */
+const RULE_FAILURES = [
+  NotificationFailureTitles.contactNotifications,
+  NotificationFailureTitles.setContactNotification,
+];
 
 export type EditContactsScreenProps = Pick<
   RootState,
@@ -119,8 +126,8 @@ export function EditContactsScreen(props: EditContactsScreenProps) {
         />
       ) : null}
       <ScrollView style={styles.lists}>
-        {unanswered(notifications) ? (
-          <UnansweredNote title={notifications.errorTitle} table={table} />
+        {failedWith(notifications, RULE_FAILURES) ? (
+          <FailureNote failure={notifications} table={table} testID="rules-failure" />
         ) : null}
         <RuleSection
           testID="rules-push"

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test/screenHarness';
 import { withSoapPeer } from '../../../test/soapPeer';
-import { status } from '../../../test/soapServer';
+import { refusingHost, status } from '../../../test/soapServer';
+import { UNANSWERED } from '../../../test/unanswered';
+import { apiClient } from '../../services/ApiClient';
 import { showAlert } from '../../platform/alert';
 import type { Student, StudentStopZone } from '../../common/records';
 import { EditNotificationRadiusContainer } from './EditNotificationRadiusContainer';
@@ -167,6 +169,19 @@ describe('the stop radius editor', () => {
     expect(screen.getByText('No Map Data Found')).toBeTruthy();
     await press('radius-save');
     expect(sent('s1136')).toHaveLength(0);
+  });
+
+  it('says the stops could not be loaded when the service is out of reach, not that there are none', async () => {
+    apiClient.apiHost = await refusingHost();
+    openEditor([], [KIM]);
+    await screen.findByTestId('radius-failure');
+    expect(screen.getByText('Unable To Fetch Account Zones')).toBeTruthy();
+    expect(screen.getByText(UNANSWERED)).toBeTruthy();
+    expect(screen.queryByText('No Map Data Found')).toBeNull();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(showAlert).toHaveBeenCalledWith('Unable To Fetch Account Zones', UNANSWERED, [
+      { text: 'OK' },
+    ]);
   });
 });
 

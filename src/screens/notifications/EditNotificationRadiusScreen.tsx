@@ -13,6 +13,7 @@ import { Text } from '../../widgets/Text';
 import { useNavigationOpt } from '../shared/useNavigationOpt';
 import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
+import { FailureNote } from './FailureNote';
 import { RadiusMap } from './RadiusMap';
 import { hasRange, RadiusSlider } from './RadiusSlider';
 import { ChoiceRow } from './ChoiceRow';
@@ -114,7 +115,11 @@ export function EditNotificationRadiusScreen(props: EditNotificationRadiusScreen
         ) : null}
         {zone ? null : (
           <View style={styles.noData}>
-            <Text style={styles.noDataText}>{text(table, 'notifications.errors.noMapData')}</Text>
+            {editor.zonesFailure ? (
+              <FailureNote failure={editor.zonesFailure} table={table} testID="radius-failure" />
+            ) : (
+              <Text style={styles.noDataText}>{text(table, 'notifications.errors.noMapData')}</Text>
+            )}
           </View>
         )}
         <View style={styles.buttons}>

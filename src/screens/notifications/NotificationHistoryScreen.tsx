@@ -14,7 +14,7 @@ import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFail
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { orderLogs } from './historyEntries';
 import { NotificationHistoryList } from './NotificationHistoryList';
-import { UnansweredNote, unanswered } from './UnansweredNote';
+import { FailureNote, unanswered } from './FailureNote';
 
 export type NotificationHistoryScreenProps = Pick<
   RootState,
@@ -62,7 +62,7 @@ export function NotificationHistoryScreen({
   return (
     <View style={styles.screen} testID="notification-history-screen">
       {unanswered(notifications) ? (
-        <UnansweredNote title={notifications.errorTitle} table={settings.i18n} />
+        <FailureNote failure={notifications} table={settings.i18n} testID="unanswered-note" />
       ) : null}
       {logs.length > 0 ? (
         <NotificationHistoryList notificationLogs={logs} language={language} />

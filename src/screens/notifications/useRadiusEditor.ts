@@ -23,6 +23,7 @@ import {
   zoneCentre,
   zoneDelta,
 } from './radiusMath';
+import { failedWith } from './FailureNote';
 import { studentZones } from './stopZones';
 
 export type RadiusDropDown = 'student' | 'stop' | null;
@@ -105,10 +106,12 @@ export function useRadiusEditor(
     [map.StudentStopZone, student?._EntityID],
   );
   const zone: StudentStopZone | undefined = zones[selectedStop];
+  // The zones could not be loaded: said instead of "no map data".
+  const zonesFailure = !zone && failedWith(map, [MapFailureTitles.stops]) ? map : undefined;
 
   // Kept for the timers, which run after the render that started them.
-  const current = useRef({ zone, student });
-  current.current = { zone, student };
+  const current = useRef({ zone, student, zonesFailure });
+  current.current = { zone, student, zonesFailure };
 
   const glideMarkerTo = (target: StudentStopZone) =>
     setMarker({ coordinate: stopPoint(target), glideMs: GLIDE_MS });
@@ -129,12 +132,23 @@ export function useRadiusEditor(
     ]);
   };
 
+  const failureAlert = (failure: Pick<MapState, 'errorTitle' | 'errorMsg'>) =>
+    showAlert(
+      failure.errorTitle ?? '',
+      (failure.errorMsg ?? '').trim() || text(table, 'settings.failures.serverTimeoutText'),
+      [{ text: text(table, 'notifications.errors.okButton') }],
+    );
+
   useEffect(() => {
     if (user.account?._ID && user.customer?.id && itemIsEmpty(map.StudentStopZone)) {
       getAccountZones({ accountId: user.account._ID, customerId: user.customer.id });
     }
     later(() => {
       const first = current.current;
+      if (first.zonesFailure) {
+        failureAlert(first.zonesFailure);
+        return;
+      }
       if (!first.zone) {
         noMapDataAlert(first.student);
         return;
@@ -270,12 +284,10 @@ export function useRadiusEditor(
       });
       const after = getRootState().map;
       if (after.error && after.errorTitle === MapFailureTitles.radius) {
-        const message = (after.errorMsg ?? '').trim();
-        showAlert(
-          text(table, 'students.failures.radiusFail'),
-          message || text(table, 'settings.failures.serverTimeoutText'),
-          [{ text: text(table, 'notifications.errors.okButton') }],
-        );
+        failureAlert({
+          errorTitle: text(table, 'students.failures.radiusFail'),
+          errorMsg: after.errorMsg,
+        });
         updateMap({ error: false, errorMsg: '' });
       }
     } catch (error) {
@@ -290,6 +302,7 @@ export function useRadiusEditor(
     studentName: studentName(student).trim(),
     zones,
     zone,
+    zonesFailure,
     region,
     lastReported,
     marker,

@@ -1,6 +1,7 @@
-// Said where a request of the screen got no answer at all (the service out of
-// reach): the failure's title and the advice to try again, instead of a list
-// that would look empty.
+// Said in place of a list or map that a failed request left empty: the
+// failure's title and message (or, when the request broke without one, the
+// advice to try again), instead of a screen that would look as if nothing
+// were stored.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,11 +15,23 @@ import { Text } from '../../widgets/Text';
 export const unanswered = (flags: RequestFlags): boolean =>
   flags.error && (flags.errorMsg ?? '') === '' && !flags.loading;
 
-export function UnansweredNote({ title, table }: { title?: string; table: LanguageTable }) {
+/** A settled failure of the slice whose title is one of `titles`. */
+export const failedWith = (flags: RequestFlags, titles: readonly string[]): boolean =>
+  flags.error && !flags.loading && titles.includes(flags.errorTitle ?? '');
+
+export interface FailureNoteProps {
+  failure: Pick<RequestFlags, 'errorTitle' | 'errorMsg'>;
+  table: LanguageTable;
+  testID?: string;
+}
+
+export function FailureNote({ failure, table, testID = 'failure-note' }: FailureNoteProps) {
+  const message =
+    (failure.errorMsg ?? '').trim() || text(table, 'settings.failures.serverTimeoutText');
   return (
-    <View style={styles.note} testID="unanswered-note">
-      <Text style={styles.title}>{title ?? ''}</Text>
-      <Text style={styles.message}>{text(table, 'settings.failures.serverTimeoutText')}</Text>
+    <View style={styles.note} testID={testID}>
+      <Text style={styles.title}>{failure.errorTitle ?? ''}</Text>
+      <Text style={styles.message}>{message}</Text>
     </View>
   );
 }
