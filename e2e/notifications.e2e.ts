@@ -122,6 +122,32 @@ describe('notification settings', () => {
     await page.close();
   });
 
+  it('chooses a rule type with the keyboard alone', async () => {
+    const { page } = await signedIn();
+    await openNotifications(page, 'rules');
+    const typeRow = page.getByTestId('rules-type');
+    await typeRow.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('rules-type-list-item-0').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('rules-type-list-item-0').waitFor({ state: 'detached' });
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'rules-type',
+    );
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    assert.match((await typeRow.textContent()) ?? '', /Stop Radius Entry/);
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'rules-type',
+    );
+    await page.close();
+  });
+
   it('opens the history, newest first', async () => {
     const { page } = await signedIn();
     await openNotifications(page, 'history');

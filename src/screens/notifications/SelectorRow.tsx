@@ -1,7 +1,7 @@
 // A choice row: a bold title on the left third, the current value, and a
 // chevron pointing down that says a list opens on a tap.
 import { Ionicons } from '@expo/vector-icons';
-import React from 'react';
+import React, { type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Constants from '../../common/Constants';
@@ -14,11 +14,13 @@ export interface SelectorRowProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
 }
 
-export function SelectorRow({ title, label, onPress, style, testID }: SelectorRowProps) {
+export function SelectorRow({ title, label, onPress, style, testID, ref }: SelectorRowProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={`${title} ${label}`}
       disabled={!onPress}
