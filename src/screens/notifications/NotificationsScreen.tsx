@@ -5,7 +5,6 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AccountData } from '../../actions/MapActions';
-import { MenuButton } from '../../widgets/HeaderButtons';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import { getTimeOfDayData } from '../../common/Utils';
@@ -14,7 +13,7 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { MenuRow } from '../../widgets/MenuRow';
-import { useNavigationOpt } from '../shared/useNavigationOpt';
+import { useDrawerHeader } from '../shared/drawerHeader';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { firstStudentHasId, linkedStudents } from '../shared/students';
 
@@ -58,12 +57,7 @@ export function NotificationsScreen({
 }: NotificationsScreenProps) {
   const table = settings.i18n;
 
-  const title = text(table, 'notifications.title');
-  useNavigationOpt(
-    navigation,
-    () => ({ title, headerLeft: () => <MenuButton navigation={navigation} /> }),
-    title,
-  );
+  useDrawerHeader(navigation, text(table, 'notifications.title'));
 
   useEffect(() => {
     preloadStops(user, getStopsAndScans);

@@ -4,7 +4,6 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AddStudentRequest } from '../../actions/StudentActions';
-import { MenuButton } from '../../widgets/HeaderButtons';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import type { Student } from '../../common/records';
@@ -14,8 +13,8 @@ import { AppButton } from '../../widgets/AppButton';
 import { ExpandableListRow } from '../../widgets/ExpandableListRow';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { SHOWS_REQUEST_OVERLAY } from '../shared/requestOverlay';
-import { useNavigationOpt } from '../shared/useNavigationOpt';
 import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
+import { useDrawerHeader } from '../shared/drawerHeader';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { studentName } from '../shared/students';
 import { AddStudentModal, type AddStudentForm } from '../../widgets/AddStudentModal';
@@ -36,12 +35,7 @@ export function StudentsScreen(props: StudentsScreenProps) {
   const flow = useStudents(props, props, navigation);
   const studentManagement = user.customer?.ordaSettings?.studentManagement === true;
 
-  const title = text(table, 'students.title');
-  useNavigationOpt(
-    navigation,
-    () => ({ title, headerLeft: () => <MenuButton navigation={navigation} /> }),
-    title,
-  );
+  useDrawerHeader(navigation, text(table, 'students.title'));
 
   if (showsFailure(user)) {
     return <SliceFailure slice={user} onDismiss={() => updateUser(FAILURE_CLEARED)} />;
