@@ -1,9 +1,10 @@
 // A choice row with its pop-up list under it, open while `open` is set. On the
-// web, Escape closes the list and the keyboard's place goes back to the row
-// once a line is chosen, since the list it was on goes away.
+// web, Escape closes the list, and the keyboard's place goes back to the row
+// after Escape or a choice, since the list it was on goes away.
 import React, { useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { focusView, useEscapeKey } from '../../platform/focus';
 import { DropDownList, type DropDownItem } from '../../widgets/DropDownList';
 import { SelectorRow } from './SelectorRow';
 
@@ -29,34 +30,23 @@ export function ChoiceRow<T extends DropDownItem>({
   testID,
 }: ChoiceRowProps<T>) {
   const row = useRef<View>(null);
-  const backToRow = () => {
-    if (Platform.OS === 'web') (row.current as unknown as HTMLElement | null)?.focus?.();
-  };
-  const closeOnEscape =
-    Platform.OS === 'web' && open && onPress
-      ? {
-          onKeyDown: (event: { key: string }) => {
-            if (event.key !== 'Escape') return;
-            onPress();
-            backToRow();
-          },
-        }
-      : {};
+  useEscapeKey(open && onPress !== undefined, () => {
+    onPress?.();
+    focusView(row);
+  });
   return (
-    <View style={styles.choice} {...closeOnEscape}>
+    <View style={styles.choice}>
       <SelectorRow ref={row} testID={testID} title={title} label={label} onPress={onPress} />
       {open ? (
-        <View style={styles.list}>
-          <DropDownList
-            testID={`${testID}-list`}
-            style={styles.inList}
-            dropDownData={items}
-            onSelect={(_item, index) => {
-              onChoose(index);
-              backToRow();
-            }}
-          />
-        </View>
+        <DropDownList
+          testID={`${testID}-list`}
+          style={styles.list}
+          dropDownData={items}
+          onSelect={(_item, index) => {
+            onChoose(index);
+            focusView(row);
+          }}
+        />
       ) : null}
     </View>
   );
@@ -65,7 +55,5 @@ export function ChoiceRow<T extends DropDownItem>({
 const styles = StyleSheet.create({
   // Above what follows, so that the open list lies over it.
   choice: { zIndex: 10 },
-  list: { position: 'absolute', top: 46, left: 120, zIndex: 100 },
-  // The wrapper places the list.
-  inList: { top: 0 },
+  list: { position: 'absolute', top: 46, left: 120 },
 });
