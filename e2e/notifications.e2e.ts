@@ -58,7 +58,7 @@ const waitForDialog = async (dialogs: string[], count: number) => {
 
 async function radiusShown(page: Page): Promise<string | null> {
   await page.getByTestId('radius-map').waitFor({ timeout: 15_000 });
-  return page.getByTestId('radius-slider').getAttribute('aria-valuenow');
+  return page.getByTestId('radius-slider').getAttribute('aria-label');
 }
 
 /** The tick box of the e-mail rule row of `address`. */
@@ -75,13 +75,14 @@ describe('notification settings', () => {
     await openNotifications(page, 'radius');
     await page.getByText('Maple Ave & 3rd St AM').waitFor();
     const before = await radiusShown(page);
-    // 1,000 ft as seeded: 304.8 m.
-    assert.equal(before, '305');
+    // As seeded.
+    assert.equal(before, '1000 ft');
 
     await page.getByTestId('radius-slider').focus();
     await page.keyboard.press('End');
-    const chosen = await page.getByTestId('radius-slider').getAttribute('aria-valuenow');
-    assert.equal(chosen, '1609');
+    const chosen = await page.getByTestId('radius-slider').getAttribute('aria-label');
+    // The account's largest radius, a mile.
+    assert.equal(chosen, '5280 ft');
     await page.getByTestId('radius-save').click();
     assert.equal(
       await waitForDialog(dialogs, 1),
@@ -91,7 +92,7 @@ describe('notification settings', () => {
     await page.goBack();
     await page.getByTestId('notifications-row-radius').click();
     await page.getByText('Maple Ave & 3rd St AM').waitFor();
-    assert.equal(await radiusShown(page), '1609');
+    assert.equal(await radiusShown(page), '5280 ft');
     await page.close();
   });
 

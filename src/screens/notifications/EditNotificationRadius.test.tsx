@@ -103,7 +103,7 @@ describe('the stop radius editor', () => {
   it('sizes the circle with the slider and saves the new radius', async () => {
     const { store } = openEditor(zone({ _Radius: '1000' }));
     await mapReady();
-    const slider = screen.getByTestId('radius-slider');
+    const slider = screen.getByTestId('radius-track');
     expect(slider.props.minimumValue).toBeCloseTo(15.2393, 3);
     expect(slider.props.maximumValue).toBeCloseTo(201.1582, 3);
     await act(async () => fireEvent(slider, 'valueChange', 100));

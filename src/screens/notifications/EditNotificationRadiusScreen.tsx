@@ -15,7 +15,8 @@ import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFail
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { FailureNote } from './FailureNote';
 import { RadiusMap } from './RadiusMap';
-import { hasRange, RadiusSlider } from './RadiusSlider';
+import { hasRange } from './zoneMath';
+import { ZoneRadiusSlider } from './ZoneRadiusSlider';
 import { ChoiceRow } from './ChoiceRow';
 import { zoneLabel } from './stopZones';
 import { useRadiusEditor, type RadiusEditorActions } from './useRadiusEditor';
@@ -85,17 +86,17 @@ export function EditNotificationRadiusScreen(props: EditNotificationRadiusScreen
         onChoose={editor.chooseStop}
       />
       {hasRange(user.notificationRange) ? (
-        <RadiusSlider
+        <ZoneRadiusSlider
+          testID="radius"
           range={user.notificationRange}
           units={{
             small: text(table, 'notifications.unitMin'),
             large: text(table, 'notifications.unitMax'),
           }}
-          label={text(table, 'notifications.editNotificationRadius.radius')}
-          value={editor.mapStopRadius}
-          current={editor.radius}
-          onSlide={editor.onSlide}
-          onSlideEnd={editor.onSlideEnd}
+          startRadius={editor.mapStopRadius || 10}
+          radius={editor.radius || 10}
+          onRadius={editor.onSlide}
+          onRadiusEnd={editor.onSlideEnd}
         />
       ) : null}
       <View style={styles.mapArea}>

@@ -1,13 +1,6 @@
 import type { StudentStopZone } from '../../common/records';
-import {
-  radiusInMetres,
-  radiusToSave,
-  rangeLabels,
-  slideDelta,
-  sliderBounds,
-  twoDecimals,
-  zoneDelta,
-} from './radiusMath';
+import { radiusInMetres, radiusToSave, slideDelta, zoneDelta } from './radiusMath';
+import { rangeLabels, sliderBounds, twoDecimals } from './zoneMath';
 
 const units = { small: 'ft', large: 'mi' };
 

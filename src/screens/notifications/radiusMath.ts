@@ -1,16 +1,13 @@
 // Units and zoom of the stop radius editor. The service keeps radii in feet;
-// the editor works in metres.
+// the editor works in metres. The slider's bounds and labels are the zone
+// screens' (zoneMath).
 import {
   convertRadiusToFeet,
   convertRadiusToMeters,
   getGreatestDistance,
 } from '../../common/Utils';
 import type { StudentStopZone } from '../../common/records';
-import type { NotificationRange } from '../../store/user';
 
-/** The divisor of the slider's bounds (not the 3.28084 of the radius itself). */
-const BOUND_DIVISOR = 3.281;
-const FEET_PER_MILE = 5280;
 const MAX_DELTA = 180;
 
 export interface LatLng {
@@ -28,27 +25,6 @@ export const radiusInMetres = (feet: unknown): number => convertRadiusToMeters(S
 
 /** A radius in metres as it is saved: feet, unrounded. */
 export const radiusToSave = (metres: number): number => convertRadiusToFeet(metres);
-
-/** The slider's range in metres. */
-export function sliderBounds(range: NotificationRange): { min: number; max: number } {
-  return { min: Number(range.min) / BOUND_DIVISOR, max: Number(range.max) / BOUND_DIVISOR };
-}
-
-/** To two decimals, halves upward, without trailing zeros. */
-export function twoDecimals(value: number): string {
-  return String(Math.round(value * 100) / 100);
-}
-
-/** The labels either side of the slider: the least radius in feet, the largest in miles. */
-export function rangeLabels(
-  range: NotificationRange,
-  units: { small: string; large: string },
-): { min: string; max: string } {
-  return {
-    min: `${twoDecimals(Number(range.min))} ${units.small}`,
-    max: `${twoDecimals(Number(range.max) / FEET_PER_MILE)} ${units.large}`,
-  };
-}
 
 /** Great-circle distance in metres. */
 export function getDistance(from: LatLng, to: LatLng): number {
