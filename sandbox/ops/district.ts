@@ -44,7 +44,8 @@ export const districtsByZip: Handler = (ctx) => {
   const zip = text(ctx, 'P1');
   if (!/^\d{5}(-\d{4})?$/.test(zip)) refuse('-1', 'Please enter a five-digit ZIP code.');
   const found = [...ctx.state.districts.values()].filter((d) => d.zips.includes(zip.slice(0, 5)));
-  if (found.length === 0) refuse('-1', 'No school districts were found for this ZIP code.');
+  // A ZIP code without districts is a successful search with an empty list.
+  if (found.length === 0) return { payload: { Customers: {} } };
   return { payload: { Customers: { Customer: found.map((d) => el({ Id: d.id, Name: d.name })) } } };
 };
 
