@@ -3,6 +3,7 @@
 import { normaliseSchoolCode } from '../lookups';
 import { findAccountByEmail, isEmail, type District, type SandboxState } from '../model';
 import { customerRecord, el } from '../records';
+import type { XmlRecord } from '../soap';
 import { districtOf, items, refuse, text, type Handler, type Reply } from './context';
 
 export function districtByCode(state: SandboxState, code: string): District | undefined {
@@ -45,8 +46,9 @@ export const districtsByZip: Handler = (ctx) => {
   if (!/^\d{5}(-\d{4})?$/.test(zip)) refuse('-1', 'Please enter a five-digit ZIP code.');
   const found = [...ctx.state.districts.values()].filter((d) => d.zips.includes(zip.slice(0, 5)));
   // A ZIP code without districts is a successful search with an empty list.
-  if (found.length === 0) return { payload: { Customers: {} } };
-  return { payload: { Customers: { Customer: found.map((d) => el({ Id: d.id, Name: d.name })) } } };
+  const customers: XmlRecord =
+    found.length === 0 ? {} : { Customer: found.map((d) => el({ Id: d.id, Name: d.name })) };
+  return { payload: { Customers: customers } };
 };
 
 /** s1148: texts are kept in English only; other languages get the English text. */
