@@ -24,6 +24,11 @@ import { ActivityNotificationRadiusContainer } from '../../screens/notifications
 import { ActivityNotificationRecipientsContainer } from '../../screens/notifications/ActivityNotificationRecipientsContainer';
 import { ActivityNotificationSummaryContainer } from '../../screens/notifications/ActivityNotificationSummaryContainer';
 import { StudentActivitiesContainer } from '../../screens/notifications/StudentActivitiesContainer';
+import { ContactUsContainer } from '../../screens/onboarding/ContactUsContainer';
+import { CreateRegularAccountContainer } from '../../screens/onboarding/CreateRegularAccountContainer';
+import { EmailWasSentContainer } from '../../screens/onboarding/EmailWasSentContainer';
+import { InstructionsContainer } from '../../screens/onboarding/InstructionsContainer';
+import { ZipSearchContainer } from '../../screens/onboarding/ZipSearchContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -40,11 +45,11 @@ export type RouteScreen = ComponentType<any> & { headerOptions?: NavigationOpt }
 export const screens: Record<ScreenName, RouteScreen> = {
   // Onboarding stack
   CreateAccountIntroContainer: PlaceholderScreen,
-  ZipSearch: PlaceholderScreen,
-  CreateRegularAccount: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
-  Instructions: PlaceholderScreen,
-  EmailWasSent: PlaceholderScreen,
+  ZipSearch: ZipSearchContainer,
+  CreateRegularAccount: CreateRegularAccountContainer,
+  ContactUs: ContactUsContainer,
+  Instructions: InstructionsContainer,
+  EmailWasSent: EmailWasSentContainer,
   // Sign-in and account
   WebPageScreen,
   LoginDashboardContainer,

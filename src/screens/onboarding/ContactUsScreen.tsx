@@ -35,9 +35,8 @@ const given = (value: unknown): string | undefined =>
 
 /** The support page and number as the table gives them; the build's defaults where it does not. */
 export function supportContacts(table: unknown) {
-  const contact = (
-    table as { signup?: { content?: { contactUs?: ContactTexts } } } | undefined
-  )?.signup?.content?.contactUs;
+  const contact = (table as { signup?: { content?: { contactUs?: ContactTexts } } } | undefined)
+    ?.signup?.content?.contactUs;
   const phone = given(contact?.supportPhone);
   return {
     urlName: given(contact?.supportUrlName) ?? 'Support Page',

@@ -69,7 +69,9 @@ function Results({ search }: { search: ZipSearch }) {
           onPick={search.openInstructions}
         />
         <View style={styles.helpLine}>
-          <Text style={styles.helpText}>{search.label('signup.content.schoolDistrictFindHelp')}</Text>
+          <Text style={styles.helpText}>
+            {search.label('signup.content.schoolDistrictFindHelp')}
+          </Text>
           <UnderlinedLink
             testID="zip-contact-us"
             label={search.label('signup.button.contactUs')}

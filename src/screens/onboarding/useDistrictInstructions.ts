@@ -59,7 +59,9 @@ export function useDistrictInstructions(props: InstructionsScreenProps) {
         setLoading(false);
         return;
       }
-      simpleAlert(text(latest.current.settings.i18n, 'signup.error.schoolDistrictCodeSelected.body'));
+      simpleAlert(
+        text(latest.current.settings.i18n, 'signup.error.schoolDistrictCodeSelected.body'),
+      );
       latest.current.navigation.goBack();
     };
     load().catch((error: unknown) => logFailure('district instructions', error));
