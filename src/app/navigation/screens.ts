@@ -29,6 +29,7 @@ import { CreateRegularAccountContainer } from '../../screens/onboarding/CreateRe
 import { EmailWasSentContainer } from '../../screens/onboarding/EmailWasSentContainer';
 import { InstructionsContainer } from '../../screens/onboarding/InstructionsContainer';
 import { ZipSearchContainer } from '../../screens/onboarding/ZipSearchContainer';
+import { HomeContainer } from '../../screens/tracking/HomeContainer';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeTable';
 import type { NavigationOpt } from './types';
@@ -73,7 +74,7 @@ export const screens: Record<ScreenName, RouteScreen> = {
   CompleteAddStudentWithActivity: PlaceholderScreen,
   CompleteAddStudent: PlaceholderScreen,
   // Bus tracking
-  HomeContainer: PlaceholderScreen,
+  HomeContainer,
   StudentBusPassContainer: PlaceholderScreen,
   MapContainer: PlaceholderScreen,
   HistoryContainer: PlaceholderScreen,
