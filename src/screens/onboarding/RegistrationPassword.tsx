@@ -138,7 +138,7 @@ export function RegistrationPassword({ form, table }: { form: Registration; tabl
         <AppButton
           testID="registration-confirm-password"
           label={form.label('signup.button.confirmPassword')}
-          disabled={!form.passwordComplete}
+          disabled={!form.passwordReady}
           onPress={form.create}
           style={[{ width: wide }, registrationStyles.button]}
         />

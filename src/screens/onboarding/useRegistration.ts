@@ -83,8 +83,10 @@ export function useRegistration(props: RegistrationFormProps) {
 
   const details: RegistrationDetails = { ...entries, acceptUserAgreement };
   const detailsComplete = detailsProblem(details) === undefined;
-  const passwordComplete =
-    passwordVerdict(entries.password, entries.confirmPassword).kind === 'fine';
+  // Both entries given is enough to press Confirm Password: a mismatch or a
+  // broken rule then shows its red line instead of a button that stays dim
+  // without a word.
+  const passwordReady = !itemIsEmpty(entries.password) && !itemIsEmpty(entries.confirmPassword);
 
   const back = () => {
     if (!initial) setInitial(true);
@@ -236,12 +238,12 @@ export function useRegistration(props: RegistrationFormProps) {
     focus: setFieldInFocus,
     keyboardVisible,
     detailsComplete,
-    passwordComplete,
+    passwordReady,
     continueToPassword: run('registration: continue', continueToPassword),
     create: run('registration: create', create),
-    /** The confirmation's return key creates the account only once the step is complete. */
+    /** The confirmation's return key runs Confirm Password once both entries are given. */
     submitConfirmation: () => {
-      if (passwordComplete) run('registration: create', create)();
+      if (passwordReady) run('registration: create', create)();
     },
     openTerms,
   };
