@@ -24,6 +24,12 @@ import { ActivityNotificationRadiusContainer } from '../../screens/notifications
 import { ActivityNotificationRecipientsContainer } from '../../screens/notifications/ActivityNotificationRecipientsContainer';
 import { ActivityNotificationSummaryContainer } from '../../screens/notifications/ActivityNotificationSummaryContainer';
 import { StudentActivitiesContainer } from '../../screens/notifications/StudentActivitiesContainer';
+import { AccountSetupContainer } from '../../screens/onboarding/AccountSetupContainer';
+import {
+  AddStudentStandalone,
+  CompleteAddStudent,
+  CompleteAddStudentWithActivity,
+} from '../../screens/onboarding/completionContainers';
 import { ContactUsContainer } from '../../screens/onboarding/ContactUsContainer';
 import { CreateRegularAccountContainer } from '../../screens/onboarding/CreateRegularAccountContainer';
 import { EmailWasSentContainer } from '../../screens/onboarding/EmailWasSentContainer';
@@ -69,10 +75,10 @@ export const screens: Record<ScreenName, RouteScreen> = {
   ChangeLanguageContainer,
   DeleteAccountContainer,
   // Setup wizard
-  AccountSetupContainer: PlaceholderScreen,
-  AddStudentStandalone: PlaceholderScreen,
-  CompleteAddStudentWithActivity: PlaceholderScreen,
-  CompleteAddStudent: PlaceholderScreen,
+  AccountSetupContainer,
+  AddStudentStandalone,
+  CompleteAddStudentWithActivity,
+  CompleteAddStudent,
   // Bus tracking
   HomeContainer,
   StudentBusPassContainer: PlaceholderScreen,

@@ -3,7 +3,7 @@
 // receives. Each card is a view built against these types; the wizard decides
 // which inputs a card gets (cardInputs.ts) and which view draws a key
 // (wizardCards.ts).
-import type { NavigateFn } from '../../actions/navigate';
+import type { NavigateFn, Navigation } from '../../actions/navigate';
 import type { SettingsMerge } from '../../actions/push';
 import type { ActionResult } from '../../actions/result';
 import type { AddStudentReply, AddStudentRequest } from '../../actions/StudentActions';
@@ -119,7 +119,7 @@ export interface WizardOperations {
     updateSettings: SettingsMerge,
     navigation: NavigateFn,
   ) => Promise<ActionResult<SignInResult>>;
-  resetPassword: (request: PasswordResetRequest, navigation?: unknown) => Promise<ActionResult>;
+  resetPassword: (request: PasswordResetRequest, navigation?: Navigation) => Promise<ActionResult>;
   updateUser: (payload: Partial<UserState>) => unknown;
   updateStudent: (payload: Partial<StudentState>) => unknown;
   updateSettings: SettingsMerge;

@@ -1,0 +1,43 @@
+// The first setup's last page: add another student, or finish and go home.
+import React, { useState } from 'react';
+
+import { setItem } from '../../common/Utils';
+import { LoginKeys } from '../account/storedSignIn';
+import {
+  BigButton,
+  CompletionLayout,
+  displayName,
+  named,
+  onboardingTexts,
+  studentFromRoute,
+} from './CompletionParts';
+import type { OnboardingScreenProps } from './onboardingContainer';
+
+export { BigButton };
+
+export function CompleteAddStudentScreen(props: OnboardingScreenProps) {
+  const { navigation, route } = props;
+  const [texts] = useState(() => onboardingTexts(props.settings.i18n));
+  const name = displayName(studentFromRoute(route.params));
+
+  const done = async () => {
+    await setItem(LoginKeys.hasCompletedSetup, 'true');
+    navigation.navigate('Home');
+  };
+
+  return (
+    <CompletionLayout
+      testID="complete-skip"
+      picture="studentInformationDrawingOk"
+      header={named(texts.completeHeader, name)}
+      smallText={named(texts.completeSmallText, name)}
+      bigButton={{
+        testID: 'complete-skip-add-student',
+        text: texts.addNewStudent,
+        imageURL: 'studentInformationDrawingPlus',
+        onPress: () => navigation.navigate('OnBoarding_AddStudentStandalone'),
+      }}
+      button={{ testID: 'complete-skip-done', label: texts.done, onPress: () => void done() }}
+    />
+  );
+}
