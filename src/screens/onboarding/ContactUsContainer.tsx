@@ -1,5 +1,5 @@
 // The contact page bound to the store.
 import { ContactUsScreen } from './ContactUsScreen';
-import { onboardingScreen } from './onboardingScreen';
+import { onboardingContainer } from './onboardingContainer';
 
-export const ContactUsContainer = onboardingScreen(ContactUsScreen);
+export const ContactUsContainer = onboardingContainer(ContactUsScreen);

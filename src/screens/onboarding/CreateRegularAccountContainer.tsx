@@ -1,5 +1,5 @@
 // The registration form bound to the store.
 import { CreateRegularAccountScreen } from './CreateRegularAccountScreen';
-import { onboardingScreen } from './onboardingScreen';
+import { onboardingContainer } from './onboardingContainer';
 
-export const CreateRegularAccountContainer = onboardingScreen(CreateRegularAccountScreen);
+export const CreateRegularAccountContainer = onboardingContainer(CreateRegularAccountScreen);

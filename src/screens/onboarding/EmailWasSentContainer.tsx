@@ -1,5 +1,5 @@
 // The e-mail-sent page bound to the store.
 import { EmailWasSentScreen } from './EmailWasSentScreen';
-import { onboardingScreen } from './onboardingScreen';
+import { onboardingContainer } from './onboardingContainer';
 
-export const EmailWasSentContainer = onboardingScreen(EmailWasSentScreen);
+export const EmailWasSentContainer = onboardingContainer(EmailWasSentScreen);

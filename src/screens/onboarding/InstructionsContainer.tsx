@@ -1,5 +1,5 @@
 // The district instructions bound to the store.
 import { InstructionsScreen } from './InstructionsScreen';
-import { onboardingScreen } from './onboardingScreen';
+import { onboardingContainer } from './onboardingContainer';
 
-export const InstructionsContainer = onboardingScreen(InstructionsScreen);
+export const InstructionsContainer = onboardingContainer(InstructionsScreen);

@@ -1,5 +1,5 @@
 // The district search bound to the store.
-import { onboardingScreen } from './onboardingScreen';
+import { onboardingContainer } from './onboardingContainer';
 import { ZipSearchScreen } from './ZipSearchScreen';
 
-export const ZipSearchContainer = onboardingScreen(ZipSearchScreen);
+export const ZipSearchContainer = onboardingContainer(ZipSearchScreen);

@@ -22,7 +22,7 @@ export type GetInstructions = (
 export type InstructionsScreenProps = Pick<RootState, 'settings'> & {
   getInstructions: GetInstructions;
   navigation: AccountScreenNavigation;
-  route?: { params?: { schoolId?: unknown; schoolName?: unknown } };
+  route?: { params?: Readonly<Record<string, unknown>> };
 };
 
 /** `Instructions.Instruction._Message` of a reply; empty when it has none. */

@@ -22,7 +22,7 @@ export type SendZip = (
 export type ZipSearchScreenProps = Pick<RootState, 'settings'> & {
   sendZip: SendZip;
   navigation: AccountScreenNavigation;
-  route?: { params?: { backToLogin?: unknown } };
+  route?: { params?: Readonly<Record<string, unknown>> };
 };
 
 /** The platform's one-text alert: its own title and one OK. */
