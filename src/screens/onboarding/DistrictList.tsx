@@ -9,6 +9,7 @@ import { itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import { ListRow } from '../../widgets/ListRow';
 import { Text } from '../../widgets/Text';
+import { UnderlinedLink } from './OnboardingParts';
 
 /** What a ZIP search hands on: a list of districts, one district, or nothing. */
 export type DistrictListData = ZipCustomer[] | ZipCustomer | '' | null | undefined;
@@ -75,7 +76,39 @@ export function DistrictList(props: DistrictListProps) {
   );
 }
 
+/** "Can't find your school district? Contact Us!" under the list. */
+export function DistrictHelpLine({
+  question,
+  link,
+  onPress,
+  testID,
+}: {
+  question: string;
+  link: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.helpLine}>
+      <Text style={styles.helpText}>{question}</Text>
+      <UnderlinedLink testID={testID} label={link} onPress={onPress} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  helpLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 20,
+  },
+  helpText: {
+    fontFamily: Constants.fontFamilies.normal,
+    fontSize: Constants.fontSizes.normal,
+    color: Constants.colors.black,
+  },
   fill: { flex: 1, alignSelf: 'stretch' },
   empty: {
     marginTop: 40,

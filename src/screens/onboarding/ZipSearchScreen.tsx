@@ -11,9 +11,9 @@ import { FormTextInput } from '../../widgets/FormTextInput';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
 import { FreeTapArea } from '../account/FreeTapArea';
-import { DistrictList } from './DistrictList';
+import { DistrictHelpLine, DistrictList } from './DistrictList';
 import { fillMarker, tableLines } from './onboardingTexts';
-import { animateNextLayout, onboardingStyles, TitleLines, UnderlinedLink } from './OnboardingParts';
+import { animateNextLayout, onboardingStyles, TitleLines } from './OnboardingParts';
 import { useZipSearch, type ZipSearchScreenProps } from './useZipSearch';
 
 type ZipSearch = ReturnType<typeof useZipSearch>;
@@ -68,16 +68,12 @@ function Results({ search }: { search: ZipSearch }) {
           emptyText={fillMarker(search.label('signup.title.schoolDistrictEmpty'), search.zipCode)}
           onPick={search.openInstructions}
         />
-        <View style={styles.helpLine}>
-          <Text style={styles.helpText}>
-            {search.label('signup.content.schoolDistrictFindHelp')}
-          </Text>
-          <UnderlinedLink
-            testID="zip-contact-us"
-            label={search.label('signup.button.contactUs')}
-            onPress={search.contactUs}
-          />
-        </View>
+        <DistrictHelpLine
+          testID="zip-contact-us"
+          question={search.label('signup.content.schoolDistrictFindHelp')}
+          link={search.label('signup.button.contactUs')}
+          onPress={search.contactUs}
+        />
       </View>
     </>
   );
@@ -111,16 +107,4 @@ const styles = StyleSheet.create({
     color: Constants.colors.white,
   },
   resultsBody: { flex: 1 },
-  helpLine: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 20,
-  },
-  helpText: {
-    fontFamily: Constants.fontFamilies.normal,
-    fontSize: Constants.fontSizes.normal,
-    color: Constants.colors.black,
-  },
 });

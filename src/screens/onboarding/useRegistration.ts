@@ -39,6 +39,8 @@ export type RegistrationFormProps = Pick<RootState, 'user' | 'settings'> & {
   ) => Promise<CreateAccountFailure | undefined> | CreateAccountFailure | undefined;
   updateUser: (payload: Partial<UserState>) => unknown;
   navigation: AccountScreenNavigation;
+  /** The district code the form starts with (the wizard's code just confirmed). */
+  initialSchoolCode?: string;
 };
 
 export type RegistrationField =
@@ -68,7 +70,10 @@ export function useRegistration(props: RegistrationFormProps) {
   const { settings, navigation } = props;
   const label = (key: TextKey) => text(settings.i18n, key);
   const [initial, setInitial] = useState(true);
-  const [entries, setEntries] = useState<Entries>(noEntries);
+  const [entries, setEntries] = useState<Entries>(() => ({
+    ...noEntries,
+    schoolCode: (props.initialSchoolCode ?? '').trim(),
+  }));
   const [acceptUserAgreement, setAcceptUserAgreement] = useState(false);
   const [id, setId] = useState('');
   const [strength, setStrength] = useState(0);
