@@ -25,6 +25,7 @@ import { ActivityNotificationRecipientsContainer } from '../../screens/notificat
 import { ActivityNotificationSummaryContainer } from '../../screens/notifications/ActivityNotificationSummaryContainer';
 import { StudentActivitiesContainer } from '../../screens/notifications/StudentActivitiesContainer';
 import { AccountSetupContainer } from '../../screens/onboarding/AccountSetupContainer';
+import { CreateAccountIntroContainer } from '../../screens/onboarding/CreateAccountIntroContainer';
 import {
   AddStudentStandalone,
   CompleteAddStudent,
@@ -51,7 +52,7 @@ export type RouteScreen = ComponentType<any> & { headerOptions?: NavigationOpt }
 
 export const screens: Record<ScreenName, RouteScreen> = {
   // Onboarding stack
-  CreateAccountIntroContainer: PlaceholderScreen,
+  CreateAccountIntroContainer,
   ZipSearch: ZipSearchContainer,
   CreateRegularAccount: CreateRegularAccountContainer,
   ContactUs: ContactUsContainer,

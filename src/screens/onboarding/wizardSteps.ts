@@ -167,6 +167,7 @@ export function useDeviceRegistration(host: AccountSetupWizardProps, navigator: 
             [
               {
                 text: say('cancel', 'Cancel'),
+                style: 'cancel',
                 onPress: () => void nav.updateState({ showDeviceNameModal: false, loading: false }),
               },
               {

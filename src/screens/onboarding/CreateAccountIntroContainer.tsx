@@ -1,0 +1,6 @@
+// The onboarding stack's introduction bound to the store.
+import { CreateAccountIntroScreen } from './CreateAccountIntroScreen';
+import { onboardingContainer } from './onboardingContainer';
+
+export const CreateAccountIntroContainer = onboardingContainer(CreateAccountIntroScreen);
+export default CreateAccountIntroContainer;
