@@ -5,7 +5,6 @@ import { initialStateWith } from '../../../test/screenHarness';
 import { showAlert } from '../../platform/alert';
 import { CodeAndIdPromptView } from './CodeAndIdPromptCard';
 import { SchoolDistrictView } from './SchoolDistrictCard';
-import type { SchoolDistrictViewProps } from './useSchoolDistrictCard';
 import { ZipCodeView } from './ZipCodeCard';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -36,16 +35,15 @@ describe('the district list card', () => {
     data: { Instructions: { Instruction: { _Message: 'Ask the office.' } } },
   };
 
-  function renderList(schoolListData: unknown, extra: Partial<SchoolDistrictViewProps> = {}) {
+  function renderList(schoolListData: unknown, forgotDistrictCode = false) {
     const props = {
       ...members(),
       settings,
       zipCode: '80302',
       schoolListData: schoolListData as never,
-      forgotDistrictCode: false,
+      forgotDistrictCode,
       closeAccountSetup: jest.fn(),
       getInstructions: jest.fn(async () => instructions as never),
-      ...extra,
     };
     render(<SchoolDistrictView {...props} />);
     return props;
