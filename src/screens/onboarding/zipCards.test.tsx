@@ -106,9 +106,7 @@ describe('the district list card', () => {
   });
 
   it('closes the wizard from the instructions while the code was never asked for', async () => {
-    const props = renderList([{ _Id: '4127', _Name: 'Demo Unified' }], {
-      forgotDistrictCode: true,
-    });
+    const props = renderList([{ _Id: '4127', _Name: 'Demo Unified' }], true);
     fireEvent.press(screen.getByTestId('district-row-0'));
     await settle();
     props.goToNextCard.mock.calls[0][1].onForward();
@@ -151,7 +149,7 @@ describe('the district list card', () => {
 describe('the ZIP search of the prompt card', () => {
   function renderPrompt(reply: unknown) {
     const props = { ...members(), settings, sendZip: jest.fn(async () => reply as never) };
-    render(<CodeAndIdPromptView {...props} zipCode="" />);
+    render(<CodeAndIdPromptView {...props} />);
     return props;
   }
 
