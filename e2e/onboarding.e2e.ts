@@ -8,10 +8,20 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
-import { acceptDialogs, harnessForFile, openLogin } from './support';
+import { acceptDialogs, harnessForFile, openLogin, signIn } from './support';
 
 const harness = harnessForFile();
 const PASSWORD = 'Kite#Flyer7';
+
+/** The login screen's sign-up, through the introduction to the ZIP search; dialogs are logged. */
+async function openZipSearch(): Promise<{ page: Page; dialogs: string[] }> {
+  const page = await openLogin(harness());
+  const dialogs = acceptDialogs(page);
+  await page.getByTestId('login-sign-up').click();
+  await page.getByTestId('create-account-continue').click();
+  await page.getByTestId('create-account-need-code').click();
+  return { page, dialogs };
+}
 
 async function searchZip(page: Page, zip: string) {
   await page.getByTestId('zip-search-field').fill(zip);
@@ -62,11 +72,7 @@ describe("the setup wizard's default start", () => {
 
 describe('a new parent before sign-in', () => {
   it('finds the district by ZIP code, registers, and signs in once the account is activated', async () => {
-    const page = await openLogin(harness());
-    const dialogs = acceptDialogs(page);
-    await page.getByTestId('login-sign-up').click();
-    await page.getByTestId('create-account-continue').click();
-    await page.getByTestId('create-account-need-code').click();
+    const { page, dialogs } = await openZipSearch();
 
     await searchZip(page, '80302');
     await page.getByText('Choose School District').waitFor({ timeout: 15_000 });
@@ -90,21 +96,14 @@ describe('a new parent before sign-in', () => {
 
     await harness().control('/sandbox/accounts/activate', { email });
     await page.getByTestId('email-sent-login').click();
-    await page.getByTestId('login-email').fill(email);
-    await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-    await page.getByTestId('login-password').fill(PASSWORD);
-    await page.getByTestId('login-submit').click();
+    await signIn(page, PASSWORD, email);
     // Signed in without students yet: the setup links the first one.
     await page.getByTestId('add-student-card').waitFor({ timeout: 20_000 });
     await page.close();
   });
 
   it('says when a ZIP code has no district, offers the contact page, and reports a search that fails', async () => {
-    const page = await openLogin(harness());
-    const dialogs = acceptDialogs(page);
-    await page.getByTestId('login-sign-up').click();
-    await page.getByTestId('create-account-continue').click();
-    await page.getByTestId('create-account-need-code').click();
+    const { page, dialogs } = await openZipSearch();
 
     await searchZip(page, '99999');
     await page.getByText('0 school districts found for zip code "99999"').waitFor({

@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(async () => jest.runAllTimersAsync());
+const settle = () => act(async () => jest.advanceTimersByTimeAsync(150));
 
 describe('the district list card', () => {
   const instructions = {
