@@ -2,6 +2,43 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Imports that go through a layer of the app instead.
+const restrictedPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message:
+      'Import Text from src/widgets/Text: it keeps texts from scaling with the system font size.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Dimensions', 'useWindowDimensions'],
+    message:
+      'Read the window through src/platform/appWindow: on a wide browser window the app lies in a phone-wide column.',
+  },
+  { name: 'react-native-maps', message: 'Use the map layer in src/platform/.' },
+  { name: 'react-native-webview', message: 'Use the web page layer in src/platform/.' },
+  {
+    name: '@react-native-community/datetimepicker',
+    message: 'Use the time picker layer in src/platform/.',
+  },
+  { name: 'leaflet', message: 'Use the map layer in src/platform/.' },
+  { name: 'react-leaflet', message: 'Use the map layer in src/platform/.' },
+  { name: 'jsbarcode', message: 'Use the barcode layer in src/platform/.' },
+];
+
+// Screen containers are loaded when their route is first opened (each in a
+// file of its own on the web), so nothing imports one with an import statement.
+const onDemandScreens = {
+  regex: '(^|/)screens/(.+/)?[A-Za-z0-9]+Container$',
+  message:
+    "Screen containers load on demand: give the screen an onDemandScreen(() => import('...'), 'XContainer') entry in src/app/navigation/screens.ts instead.",
+};
+const siblingContainers = {
+  ...onDemandScreens,
+  regex: '^\\.\\.?/([A-Za-z0-9]+/)*[A-Za-z0-9]+Container$',
+};
+
 /** Forbids the files to import from the named layers (folders of src/). */
 function layerRule(files, layers, { allowTypeImports = false } = {}) {
   return {
@@ -41,32 +78,22 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/Text.tsx'],
     rules: {
+      'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [onDemandScreens] }],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message:
-                'Import Text from src/widgets/Text: it keeps texts from scaling with the system font size.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Dimensions', 'useWindowDimensions'],
-              message:
-                'Read the window through src/platform/appWindow: on a wide browser window the app lies in a phone-wide column.',
-            },
-            { name: 'react-native-maps', message: 'Use the map layer in src/platform/.' },
-            { name: 'react-native-webview', message: 'Use the web page layer in src/platform/.' },
-            {
-              name: '@react-native-community/datetimepicker',
-              message: 'Use the time picker layer in src/platform/.',
-            },
-          ],
-        },
+        { paths: restrictedPaths, patterns: [onDemandScreens, siblingContainers] },
       ],
     },
+  },
+  {
+    // Tests render containers directly.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

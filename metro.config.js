@@ -13,7 +13,17 @@
 //    or suffix. A name built in any other way shows "?" on web.
 //    Development bundles and native builds keep the full maps.
 // 3. Two minifier passes.
-// 4. The transform cache key follows the build settings: the Expo config, with
+// 4. No shared file of the lazily loaded files. Expo's serializer moves every
+//    module that two lazily loaded files have in common into one "__common"
+//    file that the page loads at start, so every screen that lands would make
+//    the first screen's JavaScript bigger. Here each lazily loaded file keeps
+//    what it needs beyond the first file instead (a module that two of them
+//    carry is defined once, by the first one loaded).
+// 5. Animated.FlatList and Animated.SectionList (react-native-web's Animated
+//    object carries both, and with them the whole VirtualizedList, about
+//    50 KB minified) are loaded when one is first drawn, so that everything
+//    that animates does not bring the list along. Web production bundles only.
+// 6. The transform cache key follows the build settings: the Expo config, with
 //    the ORDA_* values of app.config.ts, is written into expo-constants when
 //    that module is transformed, so a cached transform would hand a build the
 //    settings of an earlier one (a release build the stand-in's address).
@@ -26,6 +36,26 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+/** Replaces Expo's chunk serializer by a copy without the shared chunk (4. above). */
+function withoutSharedChunk() {
+  const Module = require('module');
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
+    paths: [path.dirname(require.resolve('expo/metro-config'))],
+  });
+  const original = require(file);
+  const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+  const source = fs.readFileSync(file, 'utf8');
+  if (!source.includes(step)) {
+    throw new Error(`metro.config.js: ${file} has changed; review the shared-chunk patch.`);
+  }
+  const copy = new Module(file, module);
+  copy.filename = file;
+  copy.paths = Module._nodeModulePaths(path.dirname(file));
+  copy._compile(source.replace(step, 'const commonChunk = undefined;'), file);
+  original.graphToSerialAssetsAsync = copy.exports.graphToSerialAssetsAsync;
+}
+withoutSharedChunk();
 
 const generatedDir = path.join(__dirname, 'node_modules', '.cache', 'orda-web');
 const glyphMapDir = path.join(
@@ -102,6 +132,28 @@ function trimmedGlyphMaps() {
 
 const glyphMaps = trimmedGlyphMaps();
 
+const animatedListRequest = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)$/;
+const animatedObjectFile =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedListsOnDemand = new Map(
+  ['AnimatedFlatList', 'AnimatedSectionList'].map((name) => [
+    name,
+    writeGenerated(
+      `${name}.js`,
+      [
+        "const React = require('react');",
+        `const List = React.lazy(() => import('react-native-web/dist/vendor/react-native/Animated/components/${name}'));`,
+        'const OnDemand = React.forwardRef((props, ref) =>',
+        '  React.createElement(React.Suspense, { fallback: null }, React.createElement(List, { ...props, ref })),',
+        ');',
+        `OnDemand.displayName = '${name}';`,
+        'module.exports = { __esModule: true, default: OnDemand };',
+        '',
+      ].join('\n'),
+    ),
+  ]),
+);
+
 const stackInteractionManagerFile =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const readsOnlyInteractionManager = new Map();
@@ -133,6 +185,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       needsOnlyInteractionManager(context.originModulePath)
     ) {
       return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    const list = animatedListRequest.exec(moduleName);
+    if (list && !context.dev && animatedObjectFile.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: animatedListsOnDemand.get(list[1]) };
     }
     const family = glyphMapRequest.exec(moduleName);
     if (family && !context.dev && iconFamilyModule.test(context.originModulePath)) {

@@ -1,13 +1,12 @@
 // End-to-end harness: the web export served on 127.0.0.1 next to the service
 // stand-in, driven by playwright-core in the system's Chromium.
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
@@ -17,23 +16,13 @@ import { readSettings } from '../sandbox/settings';
 const { createStaticServer } = require('../scripts/serve-dist.js') as {
   createStaticServer: (root: string) => import('node:http').Server;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { launchChromium } = require('../scripts/chromium.js') as {
+  launchChromium: () => Promise<Browser>;
+};
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { shell: '/bin/bash' }).toString().trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
-}
 
 export interface Viewport {
   width: number;
@@ -61,18 +50,7 @@ export async function startHarness(): Promise<Harness> {
   const web = createStaticServer(DIST);
   await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
   const { port } = web.address() as AddressInfo;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   let serviceRunning = true;
   const stopService = async () => {
     if (!serviceRunning) return;

@@ -1,13 +1,17 @@
 // Prints the gzip size of the web export's JavaScript.
 // Usage: node scripts/bundle-size.js [dist] [--check]
-// With --check it exits non-zero when the total is over the budget, so CI
-// notices when the web bundle grows past it.
+// With --check it exits non-zero when the first screen's JavaScript or a file
+// loaded on demand is over its budget, so CI notices when either grows past it.
+// `npm run perf:web` measures what the browser actually fetches and how soon
+// the login form shows.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-// Gzip budget of the JavaScript that the page loads at start (the files index.html names).
-const BUDGET_BYTES = 350 * 1024;
+// Gzip budget of the first screen's JavaScript: the files index.html names and
+// the login screen's own file, which the route tree waits for at start.
+const BUDGET_BYTES = 275 * 1024;
+const FIRST_SCREEN_FILE = /^LoginContainer-[0-9a-f]+\.js$/;
 // Gzip budget of each file loaded on demand (the map view's, say).
 const LAZY_FILE_BUDGET_BYTES = 80 * 1024;
 
@@ -35,24 +39,28 @@ function bundleSizes(dist = 'dist') {
         bytes: text.length,
         gzip: zlib.gzipSync(text, { level: 9 }).length,
         onDemand: atStart.size > 0 && !atStart.has(name),
+        firstScreen: atStart.size === 0 || atStart.has(name) || FIRST_SCREEN_FILE.test(name),
       };
     });
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-/** Prints the sizes; returns the gzip total loaded at start. */
+/** Prints the sizes; returns the gzip total of the first screen's files. */
 function printSizes(sizes) {
   for (const s of sizes) {
     const when = s.onDemand ? ', on demand' : '';
-    console.log(`  ${s.name}: ${kb(s.bytes)} (${kb(s.gzip)} gzip${when})`);
+    const first = s.firstScreen ? ', first screen' : '';
+    console.log(`  ${s.name}: ${kb(s.bytes)} (${kb(s.gzip)} gzip${when}${first})`);
   }
-  const atStart = sizes.filter((s) => !s.onDemand).reduce((sum, s) => sum + s.gzip, 0);
-  const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
+  const sum = (files) => files.reduce((total, s) => total + s.gzip, 0);
+  const atStart = sum(sizes.filter((s) => !s.onDemand));
+  const firstScreen = sum(sizes.filter((s) => s.firstScreen));
   console.log(
-    `Web JavaScript: ${kb(atStart)} gzip loaded at start, ${kb(total)} gzip in ${sizes.length} file(s)`,
+    `Web JavaScript: ${kb(firstScreen)} gzip for the first screen (${kb(atStart)} loaded at start), ` +
+      `${kb(sum(sizes))} gzip in ${sizes.length} file(s)`,
   );
-  return atStart;
+  return firstScreen;
 }
 
 function printBundleSizes(dist = 'dist') {
@@ -73,16 +81,21 @@ function checkBundleSizes(
   }
   let code = 0;
   if (total > budget) {
-    console.error(`Over the start budget of ${kb(budget)} gzip by ${kb(total - budget)}.`);
+    console.error(`Over the first screen's budget of ${kb(budget)} gzip by ${kb(total - budget)}.`);
     code = 1;
   }
-  for (const s of sizes.filter((file) => file.onDemand && file.gzip > lazyBudget)) {
+  const lazy = sizes.filter((file) => file.onDemand);
+  if (lazy.length > 0) {
+    const largest = lazy.reduce((a, b) => (b.gzip > a.gzip ? b : a));
+    console.log(`Largest file loaded on demand: ${largest.name} (${kb(largest.gzip)} gzip).`);
+  }
+  for (const s of lazy.filter((file) => file.gzip > lazyBudget)) {
     console.error(`${s.name} is over the on-demand budget of ${kb(lazyBudget)} gzip.`);
     code = 1;
   }
   if (code === 0) {
     console.log(
-      `Within the budgets: ${kb(budget)} at start, ${kb(lazyBudget)} per file on demand.`,
+      `Within the budgets: ${kb(budget)} for the first screen, ${kb(lazyBudget)} per file on demand.`,
     );
   }
   return code;

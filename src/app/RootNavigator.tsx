@@ -23,6 +23,7 @@ import { logFailure } from '../common/utils/logFailure';
 import type { RootState } from '../store/types';
 import { handleNavigationChange } from './analytics';
 import { pullFirebaseConfByKey, pullFromFirebaseStore } from './cloudResources';
+import { AfterFirstScreen } from './firstScreen';
 import { AppNavigator, linking, navigationRef, type LogoutHandler } from './navigation';
 import { startSessionTimer } from './sessionTimer';
 import {
@@ -158,7 +159,10 @@ export class RootNavigator extends Component<RootNavigatorProps, RootNavigatorSt
       <View style={styles.container}>
         <StatusBar barStyle="light-content" backgroundColor={Constants.colors.setupYellow} />
         <View style={styles.statusStrip} />
-        <StatusComponent />
+        {/* Its polls wait until the first screen has been drawn. */}
+        <AfterFirstScreen>
+          <StatusComponent />
+        </AfterFirstScreen>
         {/* The screens measure their own insets, below the strip and the banner. */}
         <SafeAreaProvider style={styles.screens}>
           <NavigationContainer

@@ -7,7 +7,7 @@ import { wrapXml } from '../common/utils/envelope';
 import { readNetworkState, type NetworkState } from '../platform/networkState';
 import { getEnvironment } from './environments';
 import { RequestTimeoutError } from './errors';
-import { XmlConverter, type XmlRecord } from './xml';
+import type { XmlRecord } from './xml';
 
 export type { NetworkState };
 export { RequestTimeoutError };
@@ -34,6 +34,17 @@ export function requestTimeoutMs(seconds: unknown = settings.requestTimeoutSecon
 export function reachableFromState(state: NetworkState): boolean {
   if (state.isInternetReachable !== undefined) return state.isInternetReachable !== false;
   return state.type !== 'none' && state.type !== 'unknown' && state.isConnected === true;
+}
+
+// The converter (fast-xml-parser) is loaded with the first request, not with
+// the app; a failed load fails that request and the next one tries again.
+let xmlModule: Promise<typeof import('./xml')> | undefined;
+function loadXml(): Promise<typeof import('./xml')> {
+  xmlModule ??= import('./xml').catch((error: unknown) => {
+    xmlModule = undefined;
+    throw error;
+  });
+  return xmlModule;
 }
 
 export class ApiClient {
@@ -120,6 +131,7 @@ export class ApiClient {
     forcedListPaths: readonly string[],
     headers: Record<string, string>,
   ): Promise<SoapReply> {
+    const { XmlConverter } = await loadXml();
     const converter = new XmlConverter(forcedListPaths);
     const body = wrapXml(converter.toXml(params), operationCode, this.namespace);
     const controller = new AbortController();

@@ -15,7 +15,6 @@ import {
   type FailureReason,
 } from '../../services/request';
 import type { ServerRecord } from '../../common/records';
-import { recordToXml } from '../../services/xml';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { TOKEN_KEY } from '../push';
 import type { ActionFailure } from '../result';
@@ -313,6 +312,8 @@ async function registerDeviceContact(
       return;
     }
     if (call.reason === 'status' && call.result) {
+      // Loaded by the request already; not part of the first file.
+      const { recordToXml } = await import('../../services/xml');
       report(callBack, {
         error: true,
         // The failure can reach an alert: the token stays out of the request text.

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { rootReducer } from '../../store/rootReducer';
+import { DrawerFrame } from './DrawerNavigator';
 import { AppNavigator, navigationRef } from './index';
 
 // Every route shows the placeholder: the tree is under test here, and the
@@ -12,6 +13,9 @@ jest.mock('./screens', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { screens: new Proxy({}, { get: () => PlaceholderScreen }) };
 });
+
+// The drawer's frame is loaded on demand; here it is in before the tests start.
+beforeAll(() => DrawerFrame.preload());
 
 /**
  * The tree's mechanics are under test here, so the visitor may open every

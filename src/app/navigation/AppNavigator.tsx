@@ -1,19 +1,22 @@
 // The route tree: the switch between the drawer and the onboarding stack, the
 // drawer with its nine stacks, and every stack built from the route table.
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { DrawerMenuContainer } from '../DrawerMenu';
+import { onDemand } from '../../widgets/onDemand';
+import { afterFirstScreen } from '../firstScreen';
+import { createOnDemandDrawerNavigator } from './DrawerNavigator';
 import { buildHeaderOptions } from './headerOptions';
 import { NavigatorActionsContext, type NavigatorActions } from './navigatorActions';
+import { useScreenLoaded } from './onDemandScreen';
 import { guardedScreen } from './RouteGuard';
 import { drawerRules, returnToExistingRoute } from './routers';
 import {
   allStacks,
   drawerStacks,
   onboardingStack,
+  routeEntry,
   type RouteEntry,
   type StackTable,
 } from './routeTable';
@@ -22,7 +25,18 @@ import { createSwitchNavigator } from './SwitchNavigator';
 import type { MainDrawerParamList, RootSwitchParamList } from './types';
 
 const RootSwitch = createSwitchNavigator<RootSwitchParamList>();
-const MainDrawer = createDrawerNavigator<MainDrawerParamList>();
+const MainDrawer = createOnDemandDrawerNavigator<MainDrawerParamList>();
+
+// The drawer's menu comes with the drawer's frame, after the first screen.
+const DrawerMenuContainer = onDemand(() => import('../DrawerMenu'), 'DrawerMenuContainer', {
+  fallback: null,
+});
+afterFirstScreen(() => void DrawerMenuContainer.preload());
+
+// Every start lands on `Login`: its screen loads beside the rest of the start,
+// and the tree waits for it, so that it shows without the loading overlay.
+const firstScreen = screens[routeEntry('Login', 'Login').screen];
+void firstScreen.preload?.();
 
 /** Drawer routes that are not current are unmounted; their screens are built afresh when shown again. */
 function UnmountOnBlur({ children }: { children: ReactNode }) {
@@ -121,6 +135,7 @@ export type AppNavigatorProps = NavigatorActions;
 /** The whole tree; render it inside the app's NavigationContainer (see `linking`, `navigationRef`). */
 export function AppNavigator({ logout }: AppNavigatorProps) {
   const actions = useMemo(() => ({ logout }), [logout]);
+  if (!useScreenLoaded(firstScreen)) return null;
   return (
     <NavigatorActionsContext.Provider value={actions}>
       <RootSwitch.Navigator initialRouteName="Root">

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import Constants from '../../common/Constants';
 import { NotAvailableYet } from '../../widgets/NotAvailableYet';
 import { Text } from '../../widgets/Text';
+import { markFirstScreenDrawn } from '../firstScreen';
 import { MenuButton } from './headers';
 
 /** Drawer routes whose first screen has a left side of its own (the sign-in, the sign-out). */
@@ -36,6 +37,7 @@ export function PlaceholderScreen({
   navigation?: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }) {
+  useEffect(markFirstScreenDrawn, []);
   useEffect(() => {
     if (navigation && standsForDrawerButtonScreen(navigation, route)) {
       navigation.setParams({

@@ -70,7 +70,8 @@ export function drawerRouteHolding(name: string, current?: string): DrawerRouteN
   return preferred?.holder as DrawerRouteName | undefined;
 }
 
-const LOCKED_DRAWER_ROUTE = 'Login';
+/** The drawer route on which the drawer stays closed. */
+export const LOCKED_DRAWER_ROUTE = 'Login';
 
 export function drawerRules<
   S extends DrawerNavigationState<ParamListBase>,

@@ -1,87 +1,54 @@
-// The component of every screen the route table names. A screen that is not
-// built yet shows the shared placeholder; replace its entry when it lands.
-import type { ComponentType } from 'react';
-
-import { BusPassLoginContainer } from '../../screens/account/BusPassLoginContainer';
-import { ChangeLanguageContainer } from '../../screens/account/ChangeLanguageContainer';
-import { ChangePasswordContainer } from '../../screens/account/ChangePasswordContainer';
-import { ChangeProfileContainer } from '../../screens/account/ChangeProfileContainer';
-import { ContactsContainer } from '../../screens/account/ContactsContainer';
-import { CreateAccountContainer } from '../../screens/account/CreateAccountContainer';
-import { DeleteAccountContainer } from '../../screens/account/DeleteAccountContainer';
-import { FeedbackContainer } from '../../screens/account/FeedbackContainer';
-import { ForgotPasswordContainer } from '../../screens/account/ForgotPasswordContainer';
-import { ForgotPasswordSuccessContainer } from '../../screens/account/ForgotPasswordSuccessContainer';
-import { HelpContainer } from '../../screens/account/HelpContainer';
-import { LoginContainer } from '../../screens/account/LoginContainer';
-import { LoginDashboardContainer } from '../../screens/account/LoginDashboardContainer';
-import { SettingsContainer } from '../../screens/account/SettingsContainer';
-import { SignUpContainer } from '../../screens/account/SignUpContainer';
-import { WebPageScreen } from '../../screens/account/WebPageScreen';
-import { ActivityListContainer } from '../../screens/notifications/ActivityListContainer';
-import { ActivityNotificationDaysContainer } from '../../screens/notifications/ActivityNotificationDaysContainer';
-import { ActivityNotificationRadiusContainer } from '../../screens/notifications/ActivityNotificationRadiusContainer';
-import { ActivityNotificationRecipientsContainer } from '../../screens/notifications/ActivityNotificationRecipientsContainer';
-import { ActivityNotificationSummaryContainer } from '../../screens/notifications/ActivityNotificationSummaryContainer';
-import { StudentActivitiesContainer } from '../../screens/notifications/StudentActivitiesContainer';
-import { AccountSetupContainer } from '../../screens/onboarding/AccountSetupContainer';
-import { CreateAccountIntroContainer } from '../../screens/onboarding/CreateAccountIntroContainer';
-import {
-  AddStudentStandalone,
-  CompleteAddStudent,
-  CompleteAddStudentWithActivity,
-} from '../../screens/onboarding/completionContainers';
-import { ContactUsContainer } from '../../screens/onboarding/ContactUsContainer';
-import { CreateRegularAccountContainer } from '../../screens/onboarding/CreateRegularAccountContainer';
-import { EmailWasSentContainer } from '../../screens/onboarding/EmailWasSentContainer';
-import { InstructionsContainer } from '../../screens/onboarding/InstructionsContainer';
-import { ZipSearchContainer } from '../../screens/onboarding/ZipSearchContainer';
-import { HomeContainer } from '../../screens/tracking/HomeContainer';
+// The component of every screen the route table names. Each route's screen is
+// loaded when the route is first opened, so that the first screen carries only
+// what it draws. An entry, one line per screen:
+//
+//   SettingsContainer: onDemandScreen(() => import('../../screens/account/SettingsContainer'), 'SettingsContainer'),
+//
+// (a third argument holds the screen's own header options, if it has any).
+// Never import a container with an import statement, here or anywhere else:
+// lint refuses it, and firstFile.test.ts fails with the chain of imports that
+// pulls a screen into the first file. A screen not built yet shows the
+// placeholder.
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { onDemandScreen, type RouteScreen } from './onDemandScreen';
 import type { ScreenName } from './routeTable';
-import type { NavigationOpt } from './types';
 
-/**
- * A screen component. The navigator gives it `navigation` and `route` (and, for
- * routes that ask for it, the route parameters as properties); screens declare
- * their own property types, hence the loose component type. `headerOptions`
- * are the screen's own header options, laid under the route's defaults.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RouteScreen = ComponentType<any> & { headerOptions?: NavigationOpt };
+export type { RouteScreen } from './onDemandScreen';
 
+// One line per screen.
+// prettier-ignore
 export const screens: Record<ScreenName, RouteScreen> = {
   // Onboarding stack
-  CreateAccountIntroContainer,
-  ZipSearch: ZipSearchContainer,
-  CreateRegularAccount: CreateRegularAccountContainer,
-  ContactUs: ContactUsContainer,
-  Instructions: InstructionsContainer,
-  EmailWasSent: EmailWasSentContainer,
+  CreateAccountIntroContainer: onDemandScreen(() => import('../../screens/onboarding/CreateAccountIntroContainer'), 'CreateAccountIntroContainer'),
+  ZipSearch: onDemandScreen(() => import('../../screens/onboarding/ZipSearchContainer'), 'ZipSearchContainer'),
+  CreateRegularAccount: onDemandScreen(() => import('../../screens/onboarding/CreateRegularAccountContainer'), 'CreateRegularAccountContainer'),
+  ContactUs: onDemandScreen(() => import('../../screens/onboarding/ContactUsContainer'), 'ContactUsContainer'),
+  Instructions: onDemandScreen(() => import('../../screens/onboarding/InstructionsContainer'), 'InstructionsContainer'),
+  EmailWasSent: onDemandScreen(() => import('../../screens/onboarding/EmailWasSentContainer'), 'EmailWasSentContainer'),
   // Sign-in and account
-  WebPageScreen,
-  LoginDashboardContainer,
-  LoginContainer,
-  SignUpContainer,
-  CreateAccountContainer,
-  ForgotPasswordContainer,
-  ForgotPasswordSuccessContainer,
-  HelpContainer,
-  BusPassLoginContainer,
-  FeedbackContainer,
-  SettingsContainer,
-  ChangePasswordContainer,
-  ContactsContainer,
-  ChangeProfileContainer,
-  ChangeLanguageContainer,
-  DeleteAccountContainer,
+  WebPageScreen: onDemandScreen(() => import('../../screens/account/WebPageScreen'), 'WebPageScreen'),
+  LoginDashboardContainer: onDemandScreen(() => import('../../screens/account/LoginDashboardContainer'), 'LoginDashboardContainer'),
+  LoginContainer: onDemandScreen(() => import('../../screens/account/LoginContainer'), 'LoginContainer'),
+  SignUpContainer: onDemandScreen(() => import('../../screens/account/SignUpContainer'), 'SignUpContainer'),
+  CreateAccountContainer: onDemandScreen(() => import('../../screens/account/CreateAccountContainer'), 'CreateAccountContainer'),
+  ForgotPasswordContainer: onDemandScreen(() => import('../../screens/account/ForgotPasswordContainer'), 'ForgotPasswordContainer'),
+  ForgotPasswordSuccessContainer: onDemandScreen(() => import('../../screens/account/ForgotPasswordSuccessContainer'), 'ForgotPasswordSuccessContainer'),
+  HelpContainer: onDemandScreen(() => import('../../screens/account/HelpContainer'), 'HelpContainer'),
+  BusPassLoginContainer: onDemandScreen(() => import('../../screens/account/BusPassLoginContainer'), 'BusPassLoginContainer'),
+  FeedbackContainer: onDemandScreen(() => import('../../screens/account/FeedbackContainer'), 'FeedbackContainer'),
+  SettingsContainer: onDemandScreen(() => import('../../screens/account/SettingsContainer'), 'SettingsContainer'),
+  ChangePasswordContainer: onDemandScreen(() => import('../../screens/account/ChangePasswordContainer'), 'ChangePasswordContainer'),
+  ContactsContainer: onDemandScreen(() => import('../../screens/account/ContactsContainer'), 'ContactsContainer'),
+  ChangeProfileContainer: onDemandScreen(() => import('../../screens/account/ChangeProfileContainer'), 'ChangeProfileContainer'),
+  ChangeLanguageContainer: onDemandScreen(() => import('../../screens/account/ChangeLanguageContainer'), 'ChangeLanguageContainer'),
+  DeleteAccountContainer: onDemandScreen(() => import('../../screens/account/DeleteAccountContainer'), 'DeleteAccountContainer'),
   // Setup wizard
-  AccountSetupContainer,
-  AddStudentStandalone,
-  CompleteAddStudentWithActivity,
-  CompleteAddStudent,
+  AccountSetupContainer: onDemandScreen(() => import('../../screens/onboarding/AccountSetupContainer'), 'AccountSetupContainer'),
+  AddStudentStandalone: onDemandScreen(() => import('../../screens/onboarding/completionContainers'), 'AddStudentStandalone'),
+  CompleteAddStudentWithActivity: onDemandScreen(() => import('../../screens/onboarding/completionContainers'), 'CompleteAddStudentWithActivity'),
+  CompleteAddStudent: onDemandScreen(() => import('../../screens/onboarding/completionContainers'), 'CompleteAddStudent'),
   // Bus tracking
-  HomeContainer,
+  HomeContainer: onDemandScreen(() => import('../../screens/tracking/HomeContainer'), 'HomeContainer'),
   StudentBusPassContainer: PlaceholderScreen,
   MapContainer: PlaceholderScreen,
   HistoryContainer: PlaceholderScreen,
@@ -94,12 +61,12 @@ export const screens: Record<ScreenName, RouteScreen> = {
   NotificationHistoryContainer: PlaceholderScreen,
   NotificationZonesContainer: PlaceholderScreen,
   NotificationZonesEditContainer: PlaceholderScreen,
-  StudentActivitiesContainer,
-  ActivityListContainer,
+  StudentActivitiesContainer: onDemandScreen(() => import('../../screens/notifications/StudentActivitiesContainer'), 'StudentActivitiesContainer'),
+  ActivityListContainer: onDemandScreen(() => import('../../screens/notifications/ActivityListContainer'), 'ActivityListContainer'),
   ActivityNotificationZonesContainer: PlaceholderScreen,
-  ActivityNotificationDaysContainer,
-  ActivityNotificationRadiusContainer,
+  ActivityNotificationDaysContainer: onDemandScreen(() => import('../../screens/notifications/ActivityNotificationDaysContainer'), 'ActivityNotificationDaysContainer'),
+  ActivityNotificationRadiusContainer: onDemandScreen(() => import('../../screens/notifications/ActivityNotificationRadiusContainer'), 'ActivityNotificationRadiusContainer'),
   ActivityNotificationZonesCreateNewContainer: PlaceholderScreen,
-  ActivityNotificationRecipientsContainer,
-  ActivityNotificationSummaryContainer,
+  ActivityNotificationRecipientsContainer: onDemandScreen(() => import('../../screens/notifications/ActivityNotificationRecipientsContainer'), 'ActivityNotificationRecipientsContainer'),
+  ActivityNotificationSummaryContainer: onDemandScreen(() => import('../../screens/notifications/ActivityNotificationSummaryContainer'), 'ActivityNotificationSummaryContainer'),
 };

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import Constants from '../../common/Constants';
 import { coverLayer } from '../../widgets/layers';
 import { AccountSetupWizard } from './AccountSetupWizard';
-import type { OnboardingScreenProps } from './onboardingContainer';
+import type { OnboardingScreenProps } from './onboardingBinding';
 
 export function AddStudentStandaloneScreen(props: OnboardingScreenProps) {
   return (

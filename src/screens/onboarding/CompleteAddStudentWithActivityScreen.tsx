@@ -10,7 +10,7 @@ import {
   onboardingTexts,
   studentFromRoute,
 } from './CompletionParts';
-import type { OnboardingScreenProps } from './onboardingContainer';
+import type { OnboardingScreenProps } from './onboardingBinding';
 
 export { BigButton };
 

@@ -9,7 +9,7 @@ import { text } from '../../common/languages/englishFallback';
 import { customAnimationPreset } from '../../common/Utils';
 import { AppButton } from '../../widgets/AppButton';
 import { Text } from '../../widgets/Text';
-import type { OnboardingScreenProps } from './onboardingContainer';
+import type { OnboardingScreenProps } from './onboardingBinding';
 
 export const BUS_ENTRY_MS = 250;
 

@@ -1,5 +1,5 @@
 // The district instructions bound to the store.
 import { InstructionsScreen } from './InstructionsScreen';
-import { onboardingContainer } from './onboardingContainer';
+import { onboardingContainer } from './onboardingBinding';
 
 export const InstructionsContainer = onboardingContainer(InstructionsScreen);

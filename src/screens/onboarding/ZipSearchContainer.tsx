@@ -1,5 +1,5 @@
 // The district search bound to the store.
-import { onboardingContainer } from './onboardingContainer';
+import { onboardingContainer } from './onboardingBinding';
 import { ZipSearchScreen } from './ZipSearchScreen';
 
 export const ZipSearchContainer = onboardingContainer(ZipSearchScreen);

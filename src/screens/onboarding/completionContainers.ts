@@ -2,7 +2,7 @@
 import { AddStudentStandaloneScreen } from './AddStudentStandaloneScreen';
 import { CompleteAddStudentScreen } from './CompleteAddStudentScreen';
 import { CompleteAddStudentWithActivityScreen } from './CompleteAddStudentWithActivityScreen';
-import { onboardingContainer } from './onboardingContainer';
+import { onboardingContainer } from './onboardingBinding';
 
 export const AddStudentStandalone = onboardingContainer(AddStudentStandaloneScreen);
 export const CompleteAddStudentWithActivity = onboardingContainer(

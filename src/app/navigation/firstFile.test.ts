@@ -1,0 +1,103 @@
+// What the first file of the web export carries, from the app's import graph:
+// the bundler starts a file of its own at every import(), and that file holds
+// what its module reaches through import statements. The first screen must
+// carry only what it draws; the screens, the drawer frame, the XML converter
+// and the map, web page, time picker and barcode come later, each on its own.
+import path from 'node:path';
+
+import { ROOT, lazyTargets, showChain, staticReach } from '../../../test/importGraph';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { screens, type RouteScreen } from './screens';
+
+const ENTRY = path.join(ROOT, 'index.ts');
+const SCREENS = path.join(ROOT, 'src', 'screens') + path.sep;
+const XML = path.join(ROOT, 'src', 'services', 'xml.ts');
+
+/** Packages that only their own lazily loaded file may hold. */
+const OWN_FILE_PACKAGES = [
+  'react-native-maps',
+  'leaflet',
+  'react-leaflet',
+  'react-native-webview',
+  '@react-native-community/datetimepicker',
+  'jsbarcode',
+];
+
+const first = staticReach(ENTRY);
+
+describe('the first file of the web export', () => {
+  it('carries no screen: screens.ts loads each with import()', () => {
+    const screenFiles = [...first.files].filter(([file]) => file.startsWith(SCREENS));
+    expect(screenFiles.map(([, chain]) => showChain(chain))).toEqual([]);
+  });
+
+  it('leaves the drawer frame, the XML converter and the parser for later', () => {
+    const late = [
+      first.files.get(XML),
+      first.packages.get('fast-xml-parser'),
+      first.packages.get('@react-navigation/drawer'),
+      first.files.get(path.join(ROOT, 'src', 'app', 'DrawerMenu.tsx')),
+    ].filter((chain): chain is string[] => chain !== undefined);
+    expect(late.map(showChain)).toEqual([]);
+  });
+
+  it.each(OWN_FILE_PACKAGES)('does not carry %s', (name) => {
+    const chain = first.packages.get(name);
+    expect(chain && showChain(chain)).toBeUndefined();
+  });
+});
+
+describe('the lazily loaded files', () => {
+  const files = [...lazyTargets(ENTRY)].filter((target) => path.isAbsolute(target));
+
+  it('include a file of its own for each screen that is built', () => {
+    const containers = files.filter((file) => file.startsWith(SCREENS));
+    expect(containers.length).toBeGreaterThan(0);
+  });
+
+  it('keep the map, web page, time picker and barcode each in a file of its own', () => {
+    const problems: string[] = [];
+    for (const file of files) {
+      const reach = staticReach(file);
+      const heavy = OWN_FILE_PACKAGES.filter((name) => reach.packages.has(name));
+      if (heavy.length === 0) continue;
+      // react-leaflet brings leaflet along: one facility.
+      const facilities = new Set(
+        heavy.map((name) => (name === 'leaflet' ? 'react-leaflet' : name)),
+      );
+      if (facilities.size > 1) problems.push(`${showChain([file])} holds ${[...facilities]}`);
+      for (const [reached, chain] of reach.files) {
+        if (reached.startsWith(SCREENS)) {
+          problems.push(`${heavy} travels with a screen: ${showChain(chain)}`);
+          break;
+        }
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('the screen map', () => {
+  const entries = Object.entries(screens) as [string, RouteScreen][];
+  const onDemand = entries.filter(([, screen]) => screen.preload !== undefined);
+
+  it('loads every built screen on demand', () => {
+    const bound = entries.filter(
+      ([, screen]) => screen !== PlaceholderScreen && screen.preload === undefined,
+    );
+    expect(bound.map(([name]) => name)).toEqual([]);
+    expect(onDemand.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['LoginContainer', 'WebPageScreen', 'StudentActivitiesContainer']),
+    );
+  });
+
+  it('finds each screen, which leaves its header options to its entry', async () => {
+    await Promise.all(onDemand.map(([, screen]) => screen.preload?.()));
+    const problems = onDemand.flatMap(([name, screen]) => {
+      const loaded = screen.loaded as RouteScreen | undefined;
+      if (!loaded) return [`${name} was not loaded`];
+      return loaded.headerOptions ? [`${name} declares headerOptions on the component`] : [];
+    });
+    expect(problems).toEqual([]);
+  });
+});
