@@ -38,14 +38,16 @@ export function EmailWasSentScreen({
     if (!asCard) navigation.setParams({ navigationOpt: hiddenHeader });
   }, [asCard, navigation]);
 
-  useEffect(() => {
-    if (asCard) return undefined;
-    return subscribeHardwareBack(() => {
-      if (!navigation.isFocused()) return false;
-      navigation.navigate('Login');
-      return true;
-    });
-  }, [asCard, navigation]);
+  useEffect(
+    () =>
+      subscribeHardwareBack(() => {
+        // As a card it answers for the host's route.
+        if (!navigation.isFocused()) return false;
+        navigation.navigate('Login');
+        return true;
+      }),
+    [navigation],
+  );
 
   const resend = () => {
     Promise.resolve()
