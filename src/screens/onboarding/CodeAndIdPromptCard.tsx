@@ -2,10 +2,9 @@
 // whether the school district code is at hand, and searches the districts of
 // a ZIP code for a parent without it.
 import React from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable } from 'react-native';
 
 import * as UserActions from '../../actions/UserActions';
-import Constants from '../../common/Constants';
 import { AppButton } from '../../widgets/AppButton';
 import { useBoundModules, useRootSlices } from '../shared/bindActionModules';
 import { BusScene } from './BusScene';
@@ -14,7 +13,7 @@ import { tableLines } from './onboardingTexts';
 import { animateNextLayout, TitleLines } from './OnboardingParts';
 import { useCodeAndIdPrompt, type CodeAndIdPrompt } from './useCodeAndIdPrompt';
 import type { ZipCardProps } from './useCardZipSearch';
-import { BottomButton, ZipField } from './ZipCardParts';
+import { BottomButton, ZipField, zipCardStyles } from './ZipCardParts';
 
 const BOTTOM_LABELS = {
   1: 'signup.button.continue',
@@ -117,23 +116,5 @@ export function CodeAndIdPromptCard(props: CodeAndIdPromptCardProps) {
   const { sendZip } = useBoundModules(UserActions);
   return <CodeAndIdPromptView {...props} settings={settings} sendZip={sendZip} />;
 }
-
-export const zipCardStyles = StyleSheet.create({
-  card: { flex: 1 },
-  upper: {
-    backgroundColor: Constants.colors.setupYellow,
-    borderBottomWidth: 5,
-    borderBottomColor: Constants.colors.setupDarkGray,
-    zIndex: 1,
-  },
-  header: { position: 'absolute', top: '25%', left: 0, right: 0 },
-  inset: { left: 15, right: 15 },
-  lower: {
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    backgroundColor: Constants.colors.white,
-  },
-  topSlot: { marginBottom: 20, minHeight: 45, justifyContent: 'center' },
-});
 
 const styles = zipCardStyles;

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Constants from '../../common/Constants';
 import { AppButton } from '../../widgets/AppButton';
 import { FormTextInput } from '../../widgets/FormTextInput';
 import { onboardingStyles } from './OnboardingParts';
@@ -75,6 +76,25 @@ export function BottomButton({
     </View>
   );
 }
+
+/** The layout of the ZIP search cards: the yellow scene above, the controls below. */
+export const zipCardStyles = StyleSheet.create({
+  card: { flex: 1 },
+  upper: {
+    backgroundColor: Constants.colors.setupYellow,
+    borderBottomWidth: 5,
+    borderBottomColor: Constants.colors.setupDarkGray,
+    zIndex: 1,
+  },
+  header: { position: 'absolute', top: '25%', left: 0, right: 0 },
+  inset: { left: 15, right: 15 },
+  lower: {
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: Constants.colors.white,
+  },
+  topSlot: { marginBottom: 20, minHeight: 45, justifyContent: 'center' },
+});
 
 const styles = StyleSheet.create({
   raised: { marginTop: 20 },

@@ -8,12 +8,11 @@ import { appWindow } from '../../platform/appWindow';
 import { useBoundModules, useRootSlices } from '../shared/bindActionModules';
 import { BusScene } from './BusScene';
 import type { ZipCodeCardProps } from './cardContract';
-import { zipCardStyles as styles } from './CodeAndIdPromptCard';
 import { tableLines } from './onboardingTexts';
 import { animateNextLayout, TitleLines } from './OnboardingParts';
 import { useCardZipSearch, type ZipCardProps } from './useCardZipSearch';
 import { BUS_POSITIONS } from './useCodeAndIdPrompt';
-import { BottomButton, ZipField } from './ZipCardParts';
+import { BottomButton, ZipField, zipCardStyles as styles } from './ZipCardParts';
 
 const W = appWindow().width;
 

@@ -2,19 +2,13 @@
 // empty frame.
 import type { ComponentType } from 'react';
 
+import { onDemand } from '../../widgets/onDemand';
 import { AddStudentCard } from './AddStudentCard';
 import type { CardKey, CardPropsByKey } from './cardContract';
-import { CodeAndIdPromptCard } from './CodeAndIdPromptCard';
 import { CompleteSetupCard } from './CompleteSetupCard';
 import { InstructionsCard } from './InstructionsCard';
-import { ContactUsCard, CreateAccountCard, EmailSentCard } from './RegistrationCards';
-import { SchoolDistrictCard } from './SchoolDistrictCard';
-import { SetupLoginCard } from './SetupLoginCard';
-import { SignUpCard } from './SignUpCard';
 import { VerifyStopCard } from './VerifyStopCard';
 import { VerifyStudentCard } from './VerifyStudentCard';
-import { AddStudentDashboardCard, SetupSplashCard } from './WelcomeCards';
-import { ZipCodeCard } from './ZipCodeCard';
 
 export type WizardCardTable = { [K in CardKey]?: ComponentType<CardPropsByKey[K]> };
 
@@ -24,14 +18,15 @@ export const wizardCards: WizardCardTable = {
   VerifyStop: VerifyStopCard,
   Instructions: InstructionsCard,
   CompleteSetup: CompleteSetupCard,
-  SetupLogin: SetupLoginCard,
-  SignUp: SignUpCard,
-  CreateAccount: CreateAccountCard,
-  SetupSplash: SetupSplashCard,
-  EmailSent: EmailSentCard,
-  CodeAndIdPrompt: CodeAndIdPromptCard,
-  ZipCode: ZipCodeCard,
-  SchoolDistrict: SchoolDistrictCard,
-  AddStudentDashboard: AddStudentDashboardCard,
-  ContactUs: ContactUsCard,
+  // The default start's cards, which the live hosts never show, load when first drawn.
+  SetupLogin: onDemand(() => import('./SetupLoginCard'), 'SetupLoginCard'),
+  SignUp: onDemand(() => import('./SignUpCard'), 'SignUpCard'),
+  CreateAccount: onDemand(() => import('./RegistrationCards'), 'CreateAccountCard'),
+  SetupSplash: onDemand(() => import('./WelcomeCards'), 'SetupSplashCard'),
+  EmailSent: onDemand(() => import('./RegistrationCards'), 'EmailSentCard'),
+  CodeAndIdPrompt: onDemand(() => import('./CodeAndIdPromptCard'), 'CodeAndIdPromptCard'),
+  ZipCode: onDemand(() => import('./ZipCodeCard'), 'ZipCodeCard'),
+  SchoolDistrict: onDemand(() => import('./SchoolDistrictCard'), 'SchoolDistrictCard'),
+  AddStudentDashboard: onDemand(() => import('./WelcomeCards'), 'AddStudentDashboardCard'),
+  ContactUs: onDemand(() => import('./RegistrationCards'), 'ContactUsCard'),
 };
