@@ -237,6 +237,10 @@ describe('login dashboard', () => {
     await page.getByTestId('login-password').fill(demoPassword);
     await page.getByTestId('login-submit').click();
     await page.waitForURL(/\/home$/, { timeout: 20_000 });
+    // Home's own refresh of the map data (stop zones, then the first student's stops) comes first.
+    for (let tries = 0; tries < 100 && !operations.includes('s1158'); tries += 1) {
+      await page.waitForTimeout(100);
+    }
 
     const before = operations.length;
     await goInside(page, '/home/login-dashboard');

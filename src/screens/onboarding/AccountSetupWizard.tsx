@@ -116,21 +116,16 @@ export function AccountSetupWizard(host: AccountSetupWizardProps) {
   useDeviceNameCheck(host, navigator);
   const { user, student, updateUser, updateStudent } = host.setupProps;
 
-  if (user?.error && (user.errorMsg ?? '') !== '') {
+  const failed = [
+    { slice: user, dismiss: updateUser },
+    { slice: student, dismiss: updateStudent },
+  ].find(({ slice }) => slice?.error && (slice.errorMsg ?? '') !== '');
+  if (failed) {
     return (
       <ErrorScreen
-        errorTitle={user.errorTitle ?? ''}
-        errorMsg={user.errorMsg}
-        onPress={() => updateUser?.({ error: false, errorMsg: '' })}
-      />
-    );
-  }
-  if (student?.error && (student.errorMsg ?? '') !== '') {
-    return (
-      <ErrorScreen
-        errorTitle={student.errorTitle ?? ''}
-        errorMsg={student.errorMsg}
-        onPress={() => updateStudent?.({ error: false, errorMsg: '' })}
+        errorTitle={failed.slice.errorTitle ?? ''}
+        errorMsg={failed.slice.errorMsg}
+        onPress={() => failed.dismiss?.({ error: false, errorMsg: '' })}
       />
     );
   }

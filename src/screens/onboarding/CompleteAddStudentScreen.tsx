@@ -1,24 +1,16 @@
 // The first setup's last page: add another student, or finish and go home.
-import React, { useState } from 'react';
+import React from 'react';
 
 import { setItem } from '../../common/Utils';
 import { LoginKeys } from '../account/storedSignIn';
-import {
-  BigButton,
-  CompletionLayout,
-  displayName,
-  named,
-  onboardingTexts,
-  studentFromRoute,
-} from './CompletionParts';
+import { BigButton, CompletionLayout, named, useCompletionPage } from './CompletionParts';
 import type { OnboardingScreenProps } from './onboardingBinding';
 
 export { BigButton };
 
 export function CompleteAddStudentScreen(props: OnboardingScreenProps) {
   const { navigation, route } = props;
-  const [texts] = useState(() => onboardingTexts(props.settings.i18n));
-  const name = displayName(studentFromRoute(route.params));
+  const { texts, name } = useCompletionPage(props.settings, route.params);
 
   const done = async () => {
     await setItem(LoginKeys.hasCompletedSetup, 'true');

@@ -1,27 +1,17 @@
 // After the first setup, or after an activity was added on the onboarding
 // road: offers to add an activity for the student, or to go on.
-import React, { useState } from 'react';
+import React from 'react';
 
-import {
-  BigButton,
-  CompletionLayout,
-  displayName,
-  named,
-  onboardingTexts,
-  studentFromRoute,
-} from './CompletionParts';
+import { BigButton, CompletionLayout, named, useCompletionPage } from './CompletionParts';
 import type { OnboardingScreenProps } from './onboardingBinding';
 
 export { BigButton };
 
 export function CompleteAddStudentWithActivityScreen(props: OnboardingScreenProps) {
   const { navigation, route } = props;
-  // The texts are taken when the page is created.
-  const [texts] = useState(() => onboardingTexts(props.settings.i18n));
-  const params = (route.params ?? {}) as { activityAdded?: unknown; studentData?: unknown };
-  const student = studentFromRoute(params);
-  const name = displayName(student);
-  const activityAdded = params.activityAdded === true;
+  const { texts, student, name } = useCompletionPage(props.settings, route.params);
+  const activityAdded =
+    (route.params as { activityAdded?: unknown } | undefined)?.activityAdded === true;
 
   const addActivity = async () => {
     await props.updateUser({ activities: { selectedStudent: student } });

@@ -1,6 +1,6 @@
 // What the two completion pages share: the student record and display name
 // from the route, their texts, the big card button and the page layout.
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Constants from '../../common/Constants';
@@ -44,6 +44,13 @@ export const displayName = (student: Student): string =>
 /** A text of the section with its first "{studentName}" filled in. */
 export const named = (template: unknown, name: string): string =>
   fillIn(typeof template === 'string' ? template : '', '{studentName}', name);
+
+/** What both pages read: their texts (taken when the page is created) and the route's student. */
+export function useCompletionPage(settings: { i18n?: unknown }, params: unknown) {
+  const [texts] = useState(() => onboardingTexts(settings.i18n));
+  const student = studentFromRoute(params);
+  return { texts, student, name: displayName(student) };
+}
 
 export interface BigButtonProps {
   text?: string;

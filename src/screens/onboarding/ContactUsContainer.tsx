@@ -1,5 +1,5 @@
 // The contact page bound to the store.
 import { ContactUsScreen } from './ContactUsScreen';
-import { onboardingContainer } from './onboardingBinding';
+import { bindOnboardingScreen } from './onboardingBinding';
 
-export const ContactUsContainer = onboardingContainer(ContactUsScreen);
+export const ContactUsContainer = bindOnboardingScreen(ContactUsScreen);

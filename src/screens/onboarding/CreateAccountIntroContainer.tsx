@@ -1,6 +1,6 @@
 // The onboarding stack's introduction bound to the store.
 import { CreateAccountIntroScreen } from './CreateAccountIntroScreen';
-import { onboardingContainer } from './onboardingBinding';
+import { bindOnboardingScreen } from './onboardingBinding';
 
-export const CreateAccountIntroContainer = onboardingContainer(CreateAccountIntroScreen);
+export const CreateAccountIntroContainer = bindOnboardingScreen(CreateAccountIntroScreen);
 export default CreateAccountIntroContainer;

@@ -1,5 +1,5 @@
 // The registration form bound to the store.
 import { CreateRegularAccountScreen } from './CreateRegularAccountScreen';
-import { onboardingContainer } from './onboardingBinding';
+import { bindOnboardingScreen } from './onboardingBinding';
 
-export const CreateRegularAccountContainer = onboardingContainer(CreateRegularAccountScreen);
+export const CreateRegularAccountContainer = bindOnboardingScreen(CreateRegularAccountScreen);

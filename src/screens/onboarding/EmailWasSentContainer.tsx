@@ -1,5 +1,5 @@
 // The e-mail-sent page bound to the store.
 import { EmailWasSentScreen } from './EmailWasSentScreen';
-import { onboardingContainer } from './onboardingBinding';
+import { bindOnboardingScreen } from './onboardingBinding';
 
-export const EmailWasSentContainer = onboardingContainer(EmailWasSentScreen);
+export const EmailWasSentContainer = bindOnboardingScreen(EmailWasSentScreen);

@@ -1,5 +1,5 @@
 // The district instructions bound to the store.
 import { InstructionsScreen } from './InstructionsScreen';
-import { onboardingContainer } from './onboardingBinding';
+import { bindOnboardingScreen } from './onboardingBinding';
 
-export const InstructionsContainer = onboardingContainer(InstructionsScreen);
+export const InstructionsContainer = bindOnboardingScreen(InstructionsScreen);

@@ -8,13 +8,12 @@ import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import type { StudentStopZone } from '../../common/records';
 import { getTimeOfDay } from '../../common/utils/timeOfDay';
-import { logFailure } from '../../common/utils/logFailure';
 import { AppButton } from '../../widgets/AppButton';
 import { TaggedText } from '../../widgets/TaggedText';
 import { Text } from '../../widgets/Text';
 import type { VerifyStudentCardProps } from './cardContract';
 import { cardStyles, SetupCardFrame, TitleText, titleRuns } from './SetupCardFrame';
-import { instructionText } from './useAddStudentCard';
+import { openInstructions } from './useAddStudentCard';
 
 export const CONTINUE_DELAY_MS = 100;
 
@@ -37,25 +36,13 @@ export function VerifyStudentCard(props: VerifyStudentCardProps) {
     (zone) => (zone._TimeOfDayId ?? '') !== '' && (zone._StopName ?? '') !== '',
   );
 
-  const needHelp = async () => {
-    try {
-      const answer = await props.getInstructions?.(
-        props.customerId,
-        InstructionKeys.contactSupport,
-        'english',
-      );
-      props.goToNextCard('Instructions', {
-        schoolName: props.schoolName,
-        instructions: instructionText(answer),
-        instructionsHeader: wizardTexts?.instructionHeader ?? '',
-        forgotDistrictCode: false,
-        onForward: () => props.goToNextCard('VerifyStop'),
-        onBack: () => props.goToPreviousCard('VerifyStudent'),
-      });
-    } catch (error) {
-      logFailure('stops instructions', error);
-    }
-  };
+  const needHelp = () =>
+    openInstructions(props, InstructionKeys.contactSupport, {
+      schoolName: props.schoolName,
+      instructionsHeader: wizardTexts?.instructionHeader ?? '',
+      onForward: () => props.goToNextCard('VerifyStop'),
+      onBack: () => props.goToPreviousCard('VerifyStudent'),
+    });
 
   return (
     <SetupCardFrame

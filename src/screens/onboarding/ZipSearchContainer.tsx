@@ -1,5 +1,5 @@
 // The district search bound to the store.
-import { onboardingContainer } from './onboardingBinding';
+import { bindOnboardingScreen } from './onboardingBinding';
 import { ZipSearchScreen } from './ZipSearchScreen';
 
-export const ZipSearchContainer = onboardingContainer(ZipSearchScreen);
+export const ZipSearchContainer = bindOnboardingScreen(ZipSearchScreen);

@@ -2,10 +2,10 @@
 import { AddStudentStandaloneScreen } from './AddStudentStandaloneScreen';
 import { CompleteAddStudentScreen } from './CompleteAddStudentScreen';
 import { CompleteAddStudentWithActivityScreen } from './CompleteAddStudentWithActivityScreen';
-import { onboardingContainer } from './onboardingBinding';
+import { bindOnboardingScreen } from './onboardingBinding';
 
-export const AddStudentStandalone = onboardingContainer(AddStudentStandaloneScreen);
-export const CompleteAddStudentWithActivity = onboardingContainer(
+export const AddStudentStandalone = bindOnboardingScreen(AddStudentStandaloneScreen);
+export const CompleteAddStudentWithActivity = bindOnboardingScreen(
   CompleteAddStudentWithActivityScreen,
 );
-export const CompleteAddStudent = onboardingContainer(CompleteAddStudentScreen);
+export const CompleteAddStudent = bindOnboardingScreen(CompleteAddStudentScreen);

@@ -15,6 +15,6 @@ type OnboardingModules = [
 
 export type OnboardingScreenProps = BoundScreenProps<OnboardingModules>;
 
-export function onboardingContainer(Screen: Parameters<typeof boundScreen<OnboardingModules>>[0]) {
+export function bindOnboardingScreen(Screen: Parameters<typeof boundScreen<OnboardingModules>>[0]) {
   return boundScreen(Screen, UserActions, SettingsActions, ActivityActions, StudentActions);
 }

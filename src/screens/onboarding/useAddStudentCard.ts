@@ -11,7 +11,7 @@ import { itemIsEmpty } from '../../common/utils/validators';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
 import { findLinkedStudent } from './addStudentMatch';
-import type { AddStudentCardProps } from './cardContract';
+import type { AddStudentCardProps, WizardChanges } from './cardContract';
 
 export type AddStudentField = 'lastName' | 'studentId' | 'pinNumber';
 
@@ -19,6 +19,27 @@ export const PROCEED_MS = 200;
 export const OVERLAY_MS = 1000;
 
 const blank = (value: string | undefined): boolean => itemIsEmpty((value ?? '').trim());
+
+/**
+ * Asks for one of the district's instruction texts and opens the Instructions
+ * card with it (empty when the request failed) and the given buttons.
+ */
+export async function openInstructions(
+  card: Pick<AddStudentCardProps, 'customerId' | 'getInstructions' | 'goToNextCard'>,
+  instructionKey: string,
+  changes: Omit<WizardChanges, 'instructions' | 'forgotDistrictCode'>,
+): Promise<void> {
+  try {
+    const answer = await card.getInstructions?.(card.customerId, instructionKey, 'english');
+    card.goToNextCard('Instructions', {
+      ...changes,
+      instructions: instructionText(answer),
+      forgotDistrictCode: false,
+    });
+  } catch (error) {
+    logFailure(`instructions ${instructionKey}`, error);
+  }
+}
 
 /** The instruction text of an instructions answer; empty when it failed or has none. */
 export function instructionText(answer: unknown): string {
@@ -105,25 +126,13 @@ export function useAddStudentCard(props: AddStudentCardProps) {
     settle(true);
   };
 
-  const needStudentId = async () => {
-    try {
-      const answer = await props.getInstructions?.(
-        props.customerId,
-        InstructionKeys.studentId,
-        'english',
-      );
-      props.goToNextCard('Instructions', {
-        schoolName: '',
-        instructions: instructionText(answer),
-        instructionsHeader: text(table, 'signup.content.instructions.header'),
-        onForward: () => props.goToNextCard('AddStudent'),
-        onBack: () => props.goToPreviousCard('AddStudent'),
-        forgotDistrictCode: false,
-      });
-    } catch (error) {
-      logFailure('student ID instructions', error);
-    }
-  };
+  const needStudentId = () =>
+    openInstructions(props, InstructionKeys.studentId, {
+      schoolName: '',
+      instructionsHeader: text(table, 'signup.content.instructions.header'),
+      onForward: () => props.goToNextCard('AddStudent'),
+      onBack: () => props.goToPreviousCard('AddStudent'),
+    });
 
   const back = () => {
     if (props.linkedStudents.length > 0) {

@@ -1,7 +1,7 @@
 // The signed-in parent's hub: a tile per area, the settings and help buttons,
 // the district's banner, and the device-name prompt.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
@@ -52,10 +52,10 @@ export function HomeScreen(props: HomeScreenProps) {
   const small = (settings.width ?? 0) > 0 && (settings.width ?? 0) <= SMALL_WINDOW;
   useNavigationOpt(
     navigation,
-    () => ({
-      title,
-      ...(small ? { headerTitleStyle: { fontSize: scale(14) } } : {}),
-    }),
+    () => {
+      Keyboard.dismiss();
+      return { title, ...(small ? { headerTitleStyle: { fontSize: scale(14) } } : {}) };
+    },
     `${title}|${small}`,
   );
 

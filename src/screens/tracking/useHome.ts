@@ -1,8 +1,7 @@
-// The home screen's flow: the header, the log line and analytics property at
+// The home screen's flow: the log line and analytics property at
 // mount, and the device-name prompt 1.5 s later when the phone's push token is
 // not yet one of the account's contacts.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { TOKEN_KEY } from '../../actions/push';
 import type { DeviceContactRequest } from '../../actions/user/contacts';
@@ -68,7 +67,6 @@ export function useHome(props: HomeScreenProps) {
   latest.current = props;
 
   useEffect(() => {
-    Keyboard.dismiss();
     const { user } = latest.current;
     reportSchoolCode(user.schoolCode ?? '');
     if (!user.loggedIn) return undefined;
