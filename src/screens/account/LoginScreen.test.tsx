@@ -219,7 +219,8 @@ describe('a successful parent sign-in', () => {
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('hasCompletedSetup')).toBeNull();
-  });
+    // Room beyond the fade's own wait, which is as long as a test's default time.
+  }, 10_000);
 
   it('completing the setup hides it at once, marks the setup done and opens Home 200 ms later', async () => {
     const { ops, navigation } = renderLogin();
