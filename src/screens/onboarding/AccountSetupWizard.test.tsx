@@ -157,6 +157,32 @@ describe('the device-name check of an add-student start', () => {
   });
 });
 
+describe('the student-ID detour', () => {
+  it('shows the default text when the request fails, and brings the add-student card back empty', async () => {
+    const { ops } = renderWizard('AddStudent');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('add-student-lastName'), 'Chen');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-student-need-id'));
+    });
+    expect(ops.getInstructions).toHaveBeenCalledWith(
+      '4127',
+      'DistrictStudentIDInstructions',
+      'english',
+    );
+    expect(screen.getByText('Student Information')).toBeTruthy();
+    expect(screen.getByText('Unable to retrieve necessary data')).toBeTruthy();
+    expect(screen.getByTestId('instructions-forward')).toHaveTextContent('Continue');
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('instructions-forward'));
+    });
+    await settle();
+    expect(shownCards()).toEqual(['AddStudent', 'Instructions']);
+    expect(screen.getByTestId('add-student-lastName').props.value).toBe('');
+  });
+});
+
 describe('failures of the host', () => {
   it('shows the user slice’s failure first, then the student slice’s, each dismissed by a tap', async () => {
     const { store } = renderWizard('AddStudent');

@@ -136,14 +136,14 @@ export function AccountSetupWizard(host: AccountSetupWizardProps) {
     <View style={styles.frame} testID="account-setup-wizard">
       {user?.showLoadingSpinner ? <LoadingSpinner /> : null}
       <CardSlot
-        key={currentCard}
+        key={navigator.slotKeys.current}
         cardKey={currentCard}
         position={navigator.currentX}
         context={context}
       />
       {previousCard !== currentCard ? (
         <CardSlot
-          key={previousCard}
+          key={navigator.slotKeys.previous}
           cardKey={previousCard}
           position={navigator.previousX}
           context={context}

@@ -38,10 +38,14 @@ export interface CardNavigator extends CardMembers {
   currentX: Animated.Value;
   previousX: Animated.Value;
   cardWidth: number;
+  /** React keys of the two slots: a card shown again is drawn afresh, with its fields empty. */
+  slotKeys: { current: string; previous: string };
 }
 
 export function useCardNavigator(startingCard: string): CardNavigator {
   const [state, setState] = useState(() => initialWizardState(startingCard));
+  const [slots, setSlots] = useState({ current: 0, previous: 0 });
+  const nextSlot = useRef(1);
   const currentX = useRef(new Animated.Value(0)).current;
   const previousX = useRef(new Animated.Value(0)).current;
   // Resolves the promises of `updateState` once the change has been drawn.
@@ -67,6 +71,9 @@ export function useCardNavigator(startingCard: string): CardNavigator {
   );
 
   const moveTo = useCallback((key: CardKey, changes: WizardChanges) => {
+    const slot = nextSlot.current;
+    nextSlot.current += 1;
+    setSlots((shown) => ({ previous: shown.current, current: slot }));
     setState((shown) => ({
       ...shown,
       ...changes,
@@ -105,11 +112,15 @@ export function useCardNavigator(startingCard: string): CardNavigator {
       currentX,
       previousX,
       cardWidth: CARD_WIDTH,
+      slotKeys: {
+        current: `${state.currentCard}-${slots.current}`,
+        previous: `${state.previousCard}-${slots.previous}`,
+      },
       goToNextCard,
       goToPreviousCard,
       updateState,
       currentCard: state.currentCard,
     }),
-    [state, currentX, previousX, goToNextCard, goToPreviousCard, updateState],
+    [state, slots, currentX, previousX, goToNextCard, goToPreviousCard, updateState],
   );
 }
