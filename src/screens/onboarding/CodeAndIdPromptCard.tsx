@@ -2,7 +2,7 @@
 // whether the school district code is at hand, and searches the districts of
 // a ZIP code for a parent without it.
 import React from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Pressable } from 'react-native';
+import { Animated } from 'react-native';
 
 import * as UserActions from '../../actions/UserActions';
 import { AppButton } from '../../widgets/AppButton';
@@ -10,7 +10,7 @@ import { useBoundModules, useRootSlices } from '../shared/bindActionModules';
 import { BusScene } from './BusScene';
 import type { CodeAndIdPromptCardProps } from './cardContract';
 import { tableLines } from './onboardingTexts';
-import { animateNextLayout, TitleLines } from './OnboardingParts';
+import { animateNextLayout, KeyboardCard, TitleLines } from './OnboardingParts';
 import { useCodeAndIdPrompt, type CodeAndIdPrompt } from './useCodeAndIdPrompt';
 import type { ZipCardProps } from './useCardZipSearch';
 import { BottomButton, ZipField, zipCardStyles } from './ZipCardParts';
@@ -76,37 +76,27 @@ export function CodeAndIdPromptView(props: ZipCardProps) {
   const table = props.settings.i18n;
   animateNextLayout();
   return (
-    <Pressable
-      accessible={false}
-      onPress={card.hideKeyboard}
-      style={styles.card}
-      testID="code-and-id-prompt-card"
-    >
-      <KeyboardAvoidingView
-        style={styles.card}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Animated.View style={[styles.upper, { flex: card.values.upperFlex }]}>
-          <Headers card={card} table={table} />
-          <BusScene
-            busLeft={card.values.busLeft}
-            busOpacity={card.values.busOpacity}
-            windowWidth={card.windowWidth}
-          />
-        </Animated.View>
-        <Animated.View style={[styles.lower, { flex: card.values.lowerFlex }]}>
-          <TopSlot card={card} />
-          <BottomButton
-            testID="prompt-bottom-button"
-            label={card.label(BOTTOM_LABELS[card.viewKey])}
-            onPress={card.bottomButton}
-            loading={card.loading}
-            width={card.windowWidth / 1.15}
-            indicatorRoom={60}
-          />
-        </Animated.View>
-      </KeyboardAvoidingView>
-    </Pressable>
+    <KeyboardCard onTap={card.hideKeyboard} testID="code-and-id-prompt-card">
+      <Animated.View style={[styles.upper, { flex: card.values.upperFlex }]}>
+        <Headers card={card} table={table} />
+        <BusScene
+          busLeft={card.values.busLeft}
+          busOpacity={card.values.busOpacity}
+          windowWidth={card.windowWidth}
+        />
+      </Animated.View>
+      <Animated.View style={[styles.lower, { flex: card.values.lowerFlex }]}>
+        <TopSlot card={card} />
+        <BottomButton
+          testID="prompt-bottom-button"
+          label={card.label(BOTTOM_LABELS[card.viewKey])}
+          onPress={card.bottomButton}
+          loading={card.loading}
+          width={card.windowWidth / 1.15}
+          indicatorRoom={60}
+        />
+      </Animated.View>
+    </KeyboardCard>
   );
 }
 

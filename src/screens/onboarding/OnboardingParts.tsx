@@ -1,9 +1,11 @@
 // Pieces the onboarding pages share: the white title lines on the setup yellow
 // (the last one red where the page asks for it), the yellow band with a
 // header text, the underlined link, and the layout animation of every render.
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
   LayoutAnimation,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -24,6 +26,38 @@ export function animateNextLayout(config = customAnimationPreset): void {
   } catch (error) {
     logFailure('layout animation', error);
   }
+}
+
+/**
+ * A card that is one touch target without feedback (a tap runs `onTap`, which
+ * hides the keyboard) and whose content the keyboard lifts on iOS.
+ */
+export function KeyboardCard({
+  onTap,
+  style,
+  testID,
+  children,
+}: {
+  onTap: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessible={false}
+      onPress={onTap}
+      style={[onboardingStyles.fill, style]}
+      testID={testID}
+    >
+      <KeyboardAvoidingView
+        style={onboardingStyles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {children}
+      </KeyboardAvoidingView>
+    </Pressable>
+  );
 }
 
 export interface TitleLinesProps {
@@ -91,6 +125,7 @@ export function UnderlinedLink({
 }
 
 export const onboardingStyles = StyleSheet.create({
+  fill: { flex: 1 },
   titleLine: {
     textAlign: 'center',
     fontFamily: Constants.fontFamilies.normal,

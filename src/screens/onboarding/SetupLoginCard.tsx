@@ -1,15 +1,7 @@
 // The setup wizard's sign-in card for a parent who has an account, with a
 // password-reset mode.
 import React from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Switch,
-  View,
-} from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { appWindow } from '../../platform/appWindow';
@@ -19,7 +11,7 @@ import { FormTextInput } from '../../widgets/FormTextInput';
 import { ModalBox } from '../../widgets/ModalBox';
 import { Text } from '../../widgets/Text';
 import type { SetupLoginCardProps } from './cardContract';
-import { UnderlinedLink } from './OnboardingParts';
+import { KeyboardCard, UnderlinedLink } from './OnboardingParts';
 import { useSetupLogin, type SetupLogin } from './useSetupLogin';
 
 const W = appWindow().width;
@@ -139,16 +131,8 @@ function FailureBox({ card }: { card: SetupLogin }) {
 export function SetupLoginCard(props: SetupLoginCardProps) {
   const card = useSetupLogin(props);
   return (
-    <Pressable
-      accessible={false}
-      onPress={card.hideKeyboard}
-      style={styles.card}
-      testID="setup-login-card"
-    >
-      <KeyboardAvoidingView
-        style={styles.card}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+    <>
+      <KeyboardCard onTap={card.hideKeyboard} style={styles.card} testID="setup-login-card">
         <Upper card={card} />
         <Animated.View style={[styles.lower, { flex: card.lowerContentFlex }]}>
           <Fields card={card} />
@@ -171,9 +155,9 @@ export function SetupLoginCard(props: SetupLoginCardProps) {
             />
           </View>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardCard>
       <FailureBox card={card} />
-    </Pressable>
+    </>
   );
 }
 
