@@ -20,11 +20,11 @@ export type { RouteScreen } from './onDemandScreen';
 export const screens: Record<ScreenName, RouteScreen> = {
   // Onboarding stack
   CreateAccountIntroContainer: onDemandScreen(() => import('../../screens/onboarding/CreateAccountIntroContainer'), 'CreateAccountIntroContainer'),
-  ZipSearch: PlaceholderScreen,
-  CreateRegularAccount: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
-  Instructions: PlaceholderScreen,
-  EmailWasSent: PlaceholderScreen,
+  ZipSearch: onDemandScreen(() => import('../../screens/onboarding/ZipSearchContainer'), 'ZipSearchContainer'),
+  CreateRegularAccount: onDemandScreen(() => import('../../screens/onboarding/CreateRegularAccountContainer'), 'CreateRegularAccountContainer'),
+  ContactUs: onDemandScreen(() => import('../../screens/onboarding/ContactUsContainer'), 'ContactUsContainer'),
+  Instructions: onDemandScreen(() => import('../../screens/onboarding/InstructionsContainer'), 'InstructionsContainer'),
+  EmailWasSent: onDemandScreen(() => import('../../screens/onboarding/EmailWasSentContainer'), 'EmailWasSentContainer'),
   // Sign-in and account
   WebPageScreen: onDemandScreen(() => import('../../screens/account/WebPageScreen'), 'WebPageScreen'),
   LoginDashboardContainer: onDemandScreen(() => import('../../screens/account/LoginDashboardContainer'), 'LoginDashboardContainer'),

@@ -2,6 +2,7 @@
 // empty frame.
 import type { ComponentType } from 'react';
 
+import { onDemand } from '../../widgets/onDemand';
 import { AddStudentCard } from './AddStudentCard';
 import type { CardKey, CardPropsByKey } from './cardContract';
 import { CompleteSetupCard } from './CompleteSetupCard';
@@ -17,4 +18,15 @@ export const wizardCards: WizardCardTable = {
   VerifyStop: VerifyStopCard,
   Instructions: InstructionsCard,
   CompleteSetup: CompleteSetupCard,
+  // The default start's cards, which the live hosts never show, load when first drawn.
+  SetupLogin: onDemand(() => import('./SetupLoginCard'), 'SetupLoginCard'),
+  SignUp: onDemand(() => import('./SignUpCard'), 'SignUpCard'),
+  CreateAccount: onDemand(() => import('./RegistrationCards'), 'CreateAccountCard'),
+  SetupSplash: onDemand(() => import('./WelcomeCards'), 'SetupSplashCard'),
+  EmailSent: onDemand(() => import('./RegistrationCards'), 'EmailSentCard'),
+  CodeAndIdPrompt: onDemand(() => import('./CodeAndIdPromptCard'), 'CodeAndIdPromptCard'),
+  ZipCode: onDemand(() => import('./ZipCodeCard'), 'ZipCodeCard'),
+  SchoolDistrict: onDemand(() => import('./SchoolDistrictCard'), 'SchoolDistrictCard'),
+  AddStudentDashboard: onDemand(() => import('./WelcomeCards'), 'AddStudentDashboardCard'),
+  ContactUs: onDemand(() => import('./RegistrationCards'), 'ContactUsCard'),
 };
