@@ -127,9 +127,13 @@ export async function openLogin(harness: Harness, viewport?: Viewport): Promise<
   return page;
 }
 
-/** Fills the parent form and presses Login. */
-export async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(DEMO.email);
+/** Fills the parent form and presses Login (as the demo parent unless told otherwise). */
+export async function signIn(
+  page: Page,
+  password: string,
+  email: string = DEMO.email,
+): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();

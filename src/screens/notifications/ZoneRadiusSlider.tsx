@@ -1,8 +1,9 @@
-// The radius row of the zone screens: the least radius in feet, the slider
-// (metres) and the largest radius in miles. The circle follows the thumb;
-// a screen reader hears the radius in feet, as the labels read.
+// The radius row of the zone screens and the stop radius editor: the least
+// radius in feet, the slider (metres) and the largest radius in miles. The
+// circle follows the thumb; a screen reader hears the radius in feet, as the
+// labels read.
 import Slider from '@react-native-community/slider';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
@@ -14,11 +15,16 @@ import { rangeLabels, sliderBounds } from './zoneMath';
 export interface ZoneRadiusSliderProps {
   range: NotificationRange | undefined;
   units: { small: string; large: string };
-  /** Metres; where the thumb starts. */
+  /** Metres; where the thumb starts, and goes again whenever this changes. */
   startRadius: number;
   /** Metres; the circle's radius now. */
   radius: number;
+  /** Every move of the thumb. */
   onRadius: (metres: number) => void;
+  /** The thumb let go (or moved by a key); `onRadius` when not given. */
+  onRadiusEnd?: (metres: number) => void;
+  /** The row's; its parts get `-min`, `-max`, `-slider` and `-track`. */
+  testID?: string;
 }
 
 interface KeyEvent {
@@ -50,11 +56,14 @@ export function ZoneRadiusSlider({
   startRadius,
   radius,
   onRadius,
+  onRadiusEnd = onRadius,
+  testID = 'zone-radius',
 }: ZoneRadiusSliderProps) {
   const bounds = sliderBounds(range);
   const labels = rangeLabels(range, units);
-  // The thumb is set only by keys; a drag moves it by itself.
+  // The thumb is set only by keys and a new start; a drag moves it by itself.
   const [thumb, setThumb] = useState(startRadius);
+  useEffect(() => setThumb(startRadius), [startRadius]);
   const keys =
     Platform.OS === 'web'
       ? {
@@ -65,34 +74,36 @@ export function ZoneRadiusSlider({
             event.preventDefault();
             setThumb(next);
             onRadius(next);
+            if (onRadiusEnd !== onRadius) onRadiusEnd(next);
           },
         }
       : {};
   return (
-    <View style={styles.row} testID="zone-radius">
-      <Text style={styles.end} testID="zone-radius-min">
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.end} testID={`${testID}-min`}>
         {labels.min}
       </Text>
       <View
         style={styles.slider}
         accessibilityRole="adjustable"
         accessibilityLabel={`${Math.round(convertRadiusToFeet(radius))} ${units.small}`}
-        testID="zone-radius-slider"
+        testID={`${testID}-slider`}
         {...keys}
       >
         <Slider
+          testID={`${testID}-track`}
           style={styles.fill}
           minimumValue={bounds.min}
           maximumValue={bounds.max}
           value={thumb}
           onValueChange={onRadius}
-          onSlidingComplete={onRadius}
+          onSlidingComplete={onRadiusEnd}
           minimumTrackTintColor={Constants.colors.yellow}
           maximumTrackTintColor={Constants.colors.lightGray}
           thumbTintColor={Constants.colors.yellow}
         />
       </View>
-      <Text style={styles.end} testID="zone-radius-max">
+      <Text style={styles.end} testID={`${testID}-max`}>
         {labels.max}
       </Text>
     </View>

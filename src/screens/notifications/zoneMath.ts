@@ -15,6 +15,10 @@ export const ZONE_SPAN = 0.02;
 
 const feet = (value: unknown): number => parseFloat(String(value ?? ''));
 
+/** Whether the account sent a range that can bound the slider. */
+export const hasRange = (range: NotificationRange | undefined): range is NotificationRange =>
+  Number.isFinite(feet(range?.min)) && Number.isFinite(feet(range?.max));
+
 /** The slider's range in metres. */
 export function sliderBounds(range: NotificationRange | undefined): { min: number; max: number } {
   return { min: feet(range?.min) / BOUND_DIVISOR, max: feet(range?.max) / BOUND_DIVISOR };
