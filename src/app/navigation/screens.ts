@@ -9,7 +9,6 @@
 // lint refuses it, and firstFile.test.ts fails with the chain of imports that
 // pulls a screen into the first file. A screen not built yet shows the
 // placeholder.
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { onDemandScreen, type RouteScreen } from './onDemandScreen';
 import type { ScreenName } from './routeTable';
 
