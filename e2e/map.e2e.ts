@@ -79,6 +79,11 @@ async function eventually(
   }
 }
 
+/** The bus the stand-in plans for Maya on the run the map opened on (the clock picks it). */
+async function plannedBus(page: Page): Promise<string> {
+  return (await page.getByTestId('map-run-label').innerText()) === 'MID' ? 'Bus 7' : 'Bus 12';
+}
+
 const lastStopsRequest = (requests: ServiceRequest[]) =>
   [...requests].reverse().find((request) => request.operation === 's1158')?.body ?? '';
 
@@ -89,7 +94,10 @@ describe('the live map', () => {
     await page.getByTestId('map-pin-stop0').waitFor({ state: 'attached', timeout: 20_000 });
     await page.getByTestId('map-pin-school0').waitFor({ state: 'attached' });
     assert.match(lastStopsRequest(requests), /<P3>70011<\/P3>/);
-    assert.match(await page.getByTestId('map-bus-banner-line').innerText(), /^BUS: Bus 12/);
+    assert.match(
+      await page.getByTestId('map-bus-banner-line').innerText(),
+      new RegExp(`^BUS: ${await plannedBus(page)} - Last update at: `),
+    );
 
     const first = await pinPoint(page, 'vehicle');
     await eventually(
@@ -146,7 +154,7 @@ describe('the live map', () => {
     await eventually(() => dialogs.length > 0, 10_000, 'the warning');
     assert.equal(
       dialogs.at(-1),
-      'New Bus Assignment\n\nBus Bus 12 is not in service and has been replaced by Bus 47',
+      `New Bus Assignment\n\nBus ${await plannedBus(page)} is not in service and has been replaced by Bus 47`,
     );
     assert.equal(await badge.count(), 0);
     await page.getByTestId('map-warnings').click();
