@@ -21,10 +21,13 @@ jest.mock('../actions/SettingsActions', () => ({
   shared: () => ({ type: 'FROM_SETTINGS' }),
 }));
 
-jest.mock('../actions/UserActions', () => ({
-  shared: () => ({ type: 'FROM_USER' }),
-  refreshSessionData: (ids: unknown) => async () => ({ refreshed: ids }),
-  SessionKeys: { loggedIn: 'loggedIn' },
+jest.mock('../actions/UserActionsOnDemand', () => ({
+  userActions: {
+    shared: () => ({ type: 'FROM_USER' }),
+    refreshSessionData: (ids: unknown) => async () => ({ refreshed: ids }),
+    SessionKeys: { loggedIn: 'loggedIn' },
+  },
+  preloadUserRequests: async () => undefined,
 }));
 
 function renderContainer() {

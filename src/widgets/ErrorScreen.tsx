@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Errors } from '../actions/user/session';
+import { Errors } from '../actions/user/records';
 import Constants from '../common/Constants';
 import { text } from '../common/languages/englishFallback';
 import { useAppWindow } from '../platform/appWindow';

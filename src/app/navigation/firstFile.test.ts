@@ -31,9 +31,11 @@ describe('the first file of the web export', () => {
     expect(screenFiles.map(([, chain]) => showChain(chain))).toEqual([]);
   });
 
-  it('leaves the drawer frame, the XML converter and the parser for later', () => {
+  it('leaves the drawer frame, the XML converter, the parser and the requests for later', () => {
     const late = [
       first.files.get(XML),
+      first.files.get(path.join(ROOT, 'src', 'actions', 'UserActions.ts')),
+      first.files.get(path.join(ROOT, 'src', 'actions', 'StudentActions.ts')),
       first.packages.get('fast-xml-parser'),
       first.packages.get('@react-navigation/drawer'),
       first.files.get(path.join(ROOT, 'src', 'app', 'DrawerMenu.tsx')),
