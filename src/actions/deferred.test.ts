@@ -4,6 +4,8 @@ import { thunk } from 'redux-thunk';
 import { rootReducer } from '../store/rootReducer';
 import type { AppDispatch } from '../store/types';
 import { deferredCreators } from './deferred';
+import * as SettingsActions from './SettingsActions';
+import { settingsActions } from './SettingsActionsOnDemand';
 import * as StudentActions from './StudentActions';
 import { studentActions } from './StudentActionsOnDemand';
 import * as UserActions from './UserActions';
@@ -68,6 +70,7 @@ describe('deferredCreators', () => {
 describe.each([
   ['UserActions', UserActions, userActions],
   ['StudentActions', StudentActions, studentActions],
+  ['SettingsActions', SettingsActions, settingsActions],
 ])('the first screen’s %s', (_name, module, onDemand) => {
   it('offers every action creator of the module under the same name', () => {
     expect(functionNames(onDemand)).toEqual(functionNames(module));

@@ -16,9 +16,11 @@ jest.mock('./RootNavigator', () => ({
   },
 }));
 
-jest.mock('../actions/SettingsActions', () => ({
-  updateSettings: (payload: unknown) => ({ type: 'SETTINGS_UPDATE', payload }),
-  shared: () => ({ type: 'FROM_SETTINGS' }),
+jest.mock('../actions/SettingsActionsOnDemand', () => ({
+  settingsActions: {
+    updateSettings: (payload: unknown) => ({ type: 'SETTINGS_UPDATE', payload }),
+    shared: () => ({ type: 'FROM_SETTINGS' }),
+  },
 }));
 
 jest.mock('../actions/UserActionsOnDemand', () => ({

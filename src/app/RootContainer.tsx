@@ -1,12 +1,13 @@
 // The store-bound root: each slice as a property of its own name, and every
 // action creator of the settings and user modules bound to dispatch (the user
-// module's wins where both export a name). The requests of the user and
-// student modules (which the login screen binds) load once the first screen is
-// drawn, or at their first call if that comes sooner.
+// module's wins where both export a name). The requests of these modules and
+// of the student module (which the login screen binds) load once the first
+// screen is drawn, or at their first call if that comes sooner.
 import { connect, type ResolveThunks } from 'react-redux';
 import { bindActionCreators, type ActionCreatorsMapObject } from 'redux';
 
-import * as SettingsActions from '../actions/SettingsActions';
+import type * as SettingsActions from '../actions/SettingsActions';
+import { settingsActions } from '../actions/SettingsActionsOnDemand';
 import type * as UserActions from '../actions/UserActions';
 import { preloadStudentRequests } from '../actions/StudentActionsOnDemand';
 import { preloadUserRequests, userActions } from '../actions/UserActionsOnDemand';
@@ -36,7 +37,7 @@ function creatorsOf(module: object): ActionCreatorsMapObject {
 }
 
 export const rootActionCreators = {
-  ...creatorsOf(SettingsActions),
+  ...creatorsOf(settingsActions),
   ...creatorsOf(userActions),
 } as unknown as RootActionCreators;
 

@@ -36,6 +36,7 @@ describe('the first file of the web export', () => {
       first.files.get(XML),
       first.files.get(path.join(ROOT, 'src', 'actions', 'UserActions.ts')),
       first.files.get(path.join(ROOT, 'src', 'actions', 'StudentActions.ts')),
+      first.files.get(path.join(ROOT, 'src', 'actions', 'SettingsActions.ts')),
       first.packages.get('fast-xml-parser'),
       first.packages.get('@react-navigation/drawer'),
       first.files.get(path.join(ROOT, 'src', 'app', 'DrawerMenu.tsx')),

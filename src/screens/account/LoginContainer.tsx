@@ -3,7 +3,7 @@
 // on their first call).
 import React from 'react';
 
-import * as SettingsActions from '../../actions/SettingsActions';
+import { settingsActions } from '../../actions/SettingsActionsOnDemand';
 import { studentActions } from '../../actions/StudentActionsOnDemand';
 import { userActions } from '../../actions/UserActionsOnDemand';
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -12,6 +12,6 @@ import { LoginScreen } from './LoginScreen';
 
 export function LoginContainer({ navigation, route }: AppScreenProps<'Login'>) {
   const state = useRootSlices();
-  const operations = useBoundModules(userActions, studentActions, SettingsActions);
+  const operations = useBoundModules(userActions, studentActions, settingsActions);
   return <LoginScreen {...state} {...operations} navigation={navigation} route={route} />;
 }
