@@ -1,5 +1,5 @@
 // The full-screen view of a failed request: a tap anywhere dismisses it.
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from './icons';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import {
   LayoutAnimation,
