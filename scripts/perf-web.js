@@ -134,6 +134,18 @@ function shown(login) {
   return true;
 }
 
+/**
+ * Stamps that moment as soon as the page's tree changes to show it: work that
+ * waits for the first screen starts within the frame that shows it, before the
+ * next animation-frame check.
+ */
+function watchFirstShown(login) {
+  const observer = new MutationObserver(() => {
+    if (shown(login)) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
 /** The script files the page requested before it first showed what it is measured for. */
 function scriptsRequestedBefore() {
   return performance
@@ -154,6 +166,9 @@ async function load(browser, target, slowDown, scripts) {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
     const page = await context.newPage();
+    if (scripts) {
+      await page.addInitScript(`${shown};(${watchFirstShown})(${JSON.stringify(target.login)});`);
+    }
     if (slowDown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
