@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { acceptDialogs, demoPassword, followAddress, harnessForFile, signIn } from './support';
+import { followAddress, harnessForFile, signedInWith, type AppPage } from './support';
 
 const harness = harnessForFile();
 
@@ -14,28 +14,15 @@ const MAYA = { _EntityID: '70011', _FirstName: 'Maya', _LastName: 'Rivera' };
 
 /**
  * The students list (built elsewhere) leaves the chosen student in the
- * activity working area and opens her activities by route name. Here the
- * working area is laid into the stored state before the app starts (with
- * this version's "appVersion", so the start keeps it), the parent signs in,
- * and the page then goes to the route's web address within the same session.
+ * activity working area and opens her activities by route name: here the
+ * working area is stored before the app starts and the route is opened by
+ * its address after the sign-in.
  */
-async function openMayasActivities(): Promise<{ page: Page; dialogs: string[] }> {
-  const page = await harness().newPage();
-  const dialogs = acceptDialogs(page);
-  await page.addInitScript((student) => {
-    if (window.localStorage.getItem('persist:root') !== null) return;
-    window.localStorage.setItem('appVersion', '3.5.5');
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({ user: JSON.stringify({ activities: { selectedStudent: student } }) }),
-    );
-  }, MAYA);
-  await page.goto(harness().appUrl);
-  await signIn(page, demoPassword);
-  await page.waitForURL(/home/i, { timeout: 20_000 });
-  await followAddress(page, '/students/student-activities?title=Maya%20Rivera');
-  await page.getByTestId('student-activities-screen').waitFor({ timeout: 15_000 });
-  return { page, dialogs };
+async function openMayasActivities(): Promise<AppPage> {
+  const opened = await signedInWith(harness(), { user: { activities: { selectedStudent: MAYA } } });
+  await followAddress(opened.page, '/students/student-activities?title=Maya%20Rivera');
+  await opened.page.getByTestId('student-activities-screen').waitFor({ timeout: 15_000 });
+  return opened;
 }
 
 const visible = (page: Page, text: string) =>

@@ -118,7 +118,7 @@ describe('sign-up', () => {
     await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
     await page.getByTestId('login-password').fill(NEW_PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('account-setup-placeholder').waitFor({ timeout: 20_000 });
+    await page.getByTestId('add-student-card').waitFor({ timeout: 20_000 });
     await page.close();
   });
 
@@ -195,12 +195,10 @@ describe('bus-pass login', () => {
 });
 
 describe('login dashboard', () => {
-  it('shows the setup until it is completed; closing it heads for Home, which sends a visitor who is not signed in to the login screen', async () => {
+  it('shows the setup at its default first card until the setup is completed', async () => {
     const { page } = await open('home/login-dashboard');
-    await page.getByTestId('account-setup-placeholder').waitFor({ timeout: 30_000 });
-    await page.getByTestId('account-setup-close').click();
-    await page.waitForURL(/\/login$/, { timeout: 15_000 });
-    await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-dashboard-account-setup').waitFor({ timeout: 30_000 });
+    await page.getByTestId('setup-card-CodeAndIdPrompt').waitFor({ timeout: 15_000 });
     await page.close();
   });
 
@@ -239,6 +237,10 @@ describe('login dashboard', () => {
     await page.getByTestId('login-password').fill(demoPassword);
     await page.getByTestId('login-submit').click();
     await page.waitForURL(/\/home$/, { timeout: 20_000 });
+    // Home's own refresh of the map data (stop zones, then the first student's stops) comes first.
+    for (let tries = 0; tries < 100 && !operations.includes('s1158'); tries += 1) {
+      await page.waitForTimeout(100);
+    }
 
     const before = operations.length;
     await goInside(page, '/home/login-dashboard');

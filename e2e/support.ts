@@ -127,9 +127,13 @@ export async function openLogin(harness: Harness, viewport?: Viewport): Promise<
   return page;
 }
 
-/** Fills the parent form and presses Login. */
-export async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(DEMO.email);
+/** Fills the parent form and presses Login (as the demo parent unless told otherwise). */
+export async function signIn(
+  page: Page,
+  password: string,
+  email: string = DEMO.email,
+): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
@@ -155,4 +159,36 @@ export async function followAddress(page: Page, address: string): Promise<void> 
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
+}
+
+export interface AppPage {
+  page: Page;
+  /** The text of every dialog so far; each was accepted. */
+  dialogs: string[];
+}
+
+/**
+ * A page signed in as the demo parent. `stored` slices are laid into the
+ * stored state before the app starts (with this version's "appVersion", so
+ * the start keeps them), for what a screen built elsewhere would have left
+ * there.
+ */
+export async function signedInWith(
+  harness: Harness,
+  stored: Record<string, unknown>,
+): Promise<AppPage> {
+  const page = await harness.newPage();
+  const dialogs = acceptDialogs(page);
+  await page.addInitScript((slices) => {
+    if (window.localStorage.getItem('persist:root') !== null) return;
+    window.localStorage.setItem('appVersion', '3.5.5');
+    const snapshot = Object.fromEntries(
+      Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]),
+    );
+    window.localStorage.setItem('persist:root', JSON.stringify(snapshot));
+  }, stored);
+  await page.goto(harness.appUrl);
+  await signIn(page, demoPassword);
+  await page.waitForURL(/home/i, { timeout: 20_000 });
+  return { page, dialogs };
 }

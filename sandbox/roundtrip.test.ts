@@ -39,7 +39,9 @@ describe('district look-ups', () => {
     expect(list(two.result.Customers.Customer).map((c) => c._Id)).toEqual(['4127', '5230']);
     const one = await api('s1149', { P1: DEMO.zipWithOneDistrict });
     expect(one.result.Customers.Customer._Name).toBe(DEMO.districtName);
-    expect((await api('s1149', { P1: '99999' })).code).not.toBe('0');
+    const none = await api('s1149', { P1: '99999' });
+    expect([none.code, none.result.Customers]).toEqual(['0', '']);
+    expect((await api('s1149', { P1: '12' })).code).not.toBe('0');
 
     const text = await api('s1148', {
       P1: '5230',

@@ -29,6 +29,9 @@ export const DEMO = {
   accountId: '51001',
   unactivatedEmail: 'new.parent@demo.example',
   unactivatedAccountId: '51002',
+  /** An activated parent who has not linked a student yet. */
+  newParentEmail: 'first.setup@demo.example',
+  newParentAccountId: '51003',
   otherCustomerId: '5230',
   otherSchoolCode: 'LAKE22',
   zipWithTwoDistricts: '80302',
@@ -522,6 +525,12 @@ export function seedState(settings: SandboxSettings, now: Date = new Date()): Sa
     { firstName: 'Sam', lastName: 'Patel', email: DEMO.unactivatedEmail, activated: false },
     '9201',
   );
+  const newParent = baseAccount(
+    DEMO.newParentAccountId,
+    settings,
+    { firstName: 'Jordan', lastName: 'Chen', email: DEMO.newParentEmail, activated: true },
+    '9301',
+  );
   const state: SandboxState = {
     districts: new Map([
       [district.id, district],
@@ -530,6 +539,7 @@ export function seedState(settings: SandboxSettings, now: Date = new Date()): Sa
     accounts: new Map([
       [parent.id, parent],
       [unactivated.id, unactivated],
+      [newParent.id, newParent],
     ]),
     incident: { active: false, createdAt: now },
     feedback: [],

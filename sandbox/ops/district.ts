@@ -3,6 +3,7 @@
 import { normaliseSchoolCode } from '../lookups';
 import { findAccountByEmail, isEmail, type District, type SandboxState } from '../model';
 import { customerRecord, el } from '../records';
+import type { XmlRecord } from '../soap';
 import { districtOf, items, refuse, text, type Handler, type Reply } from './context';
 
 export function districtByCode(state: SandboxState, code: string): District | undefined {
@@ -44,8 +45,10 @@ export const districtsByZip: Handler = (ctx) => {
   const zip = text(ctx, 'P1');
   if (!/^\d{5}(-\d{4})?$/.test(zip)) refuse('-1', 'Please enter a five-digit ZIP code.');
   const found = [...ctx.state.districts.values()].filter((d) => d.zips.includes(zip.slice(0, 5)));
-  if (found.length === 0) refuse('-1', 'No school districts were found for this ZIP code.');
-  return { payload: { Customers: { Customer: found.map((d) => el({ Id: d.id, Name: d.name })) } } };
+  // A ZIP code without districts is a successful search with an empty list.
+  const customers: XmlRecord =
+    found.length === 0 ? {} : { Customer: found.map((d) => el({ Id: d.id, Name: d.name })) };
+  return { payload: { Customers: customers } };
 };
 
 /** s1148: texts are kept in English only; other languages get the English text. */

@@ -426,6 +426,8 @@ describe('confirmSchoolCode', () => {
         error: true,
         errorTitle: 'School District Code',
         errorMsg: 'School district code does not exist. Please try again.',
+        // Tells the caller the alert has been shown.
+        errorCode: 'noDistrict',
       });
       expect(rec.getState().user.customer.id).toBe('');
     });

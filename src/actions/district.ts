@@ -38,6 +38,9 @@ export interface ValidationReply {
 
 export type ValidationFailure = ActionFailure & { errorCode: string };
 
+/** `errorCode` of the failure for a code that names no district; its alert has been shown. */
+export const NO_DISTRICT = 'noDistrict';
+
 export type ValidationOutcome = { error: false; data: CustomerData } | ValidationFailure;
 
 export interface VerifyRequest {
@@ -293,7 +296,7 @@ export function confirmSchoolCode(
       const errorMsg = text(table, 'loginDashboard.signUp.alertTextError');
       showAlert(errorTitle, errorMsg, [{ text: baseText('settings.alerts.okButton') }]);
       dispatch({ type: A.UPDATE_USER, payload: { showLoadingSpinner: false } });
-      return { error: true, errorTitle, errorMsg };
+      return { error: true, errorTitle, errorMsg, errorCode: NO_DISTRICT };
     } catch (error) {
       logFailure('confirmSchoolCode', error);
       return report(

@@ -13,3 +13,6 @@ export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
  * it was when it stops (if it was still inside).
  */
 export function useFocusInside(_view: RefObject<unknown>, _active: boolean): void {}
+
+/** Puts the keyboard's place on the view. */
+export function focusView(_view: RefObject<unknown>): void {}

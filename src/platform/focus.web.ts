@@ -53,3 +53,7 @@ export function useFocusInside(view: RefObject<unknown>, active: boolean): void 
     };
   }, [view, active]);
 }
+
+export function focusView(view: RefObject<unknown>): void {
+  elementOf(view)?.focus();
+}

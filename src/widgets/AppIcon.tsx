@@ -1,6 +1,6 @@
-// The app's own pictures (menu rows, sign-out, the bus logo, save), drawn from
-// the vector icon set so that they stay sharp and take the tint of the place
-// they are shown in.
+// The app's own pictures (menu rows, sign-out, the bus logo, save, the
+// history's events), drawn from the vector icon set so that they stay sharp and
+// take the tint of the place they are shown in.
 import type { MaterialCommunityIcons as IconFamily } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -23,6 +23,11 @@ const glyphs = {
   'App-Icons-BusIcon': 'bus-school',
   'App-Icons-PoweredBy': 'transit-connection-variant',
   'App-Icons-Save': 'content-save',
+  // The notification history's kinds of event.
+  enterCircle: 'arrow-right-bold-circle',
+  leaveCircle: 'arrow-left-bold-circle',
+  activityStart: 'flag-variant',
+  substitution: 'swap-horizontal-bold',
 } as const satisfies Record<string, GlyphName>;
 
 export type AppIconName = keyof typeof glyphs;

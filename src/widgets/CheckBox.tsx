@@ -18,6 +18,8 @@ export function CheckBox({ onPress, selected = false, round = false, testID }: C
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      // The web reads the aria form only.
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.box, round && styles.round, selected ? styles.selected : styles.unselected]}
     />

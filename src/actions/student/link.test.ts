@@ -10,6 +10,7 @@ import {
 } from '../../../test/studentService';
 import { EnglishLanguageTable } from '../../common/languages/EnglishLanguageTable';
 import { showAlert } from '../../platform/alert';
+import { later } from './common';
 import { addStudent, deleteStudent, setupAddStudent, setupGetStudent } from './link';
 import type { AddStudentRequest } from './types';
 
@@ -163,7 +164,7 @@ describe('addStudent', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('hands back the stops failure at once but still finishes the link', async () => {
+  it('hands back the stops failure at once and still finishes the link, without a congratulation', async () => {
     h.server.reply('s1147', status('-1', 'Stops unavailable'));
     const result = await h.store.dispatch(addStudent(request()));
 
@@ -176,9 +177,10 @@ describe('addStudent', () => {
       errorTitle: 'Unable To Fetch Account Zones',
       errorMsg: 'Stops unavailable',
     });
-    // The link stands: the reload and the alert still come.
-    await eventually(() => alert.mock.calls.length === 1);
-    expect(h.sent('s1103')).toHaveLength(1);
+    // The link stands: the reload still comes, but only the failure is shown.
+    await eventually(() => h.sent('s1103').length === 1);
+    await later(700);
+    expect(alert).not.toHaveBeenCalled();
     expect(h.store.types()).toContain('ADD_STUDENT_SUCCESS');
     expect(h.store.types()).not.toContain('UPDATE_STUDENT_STOPS_AND_SCANS_SUCCESS');
     expect(h.sent('s1136')).toHaveLength(0);
@@ -195,8 +197,9 @@ describe('addStudent', () => {
       errorTitle: 'Unable To Fetch Account Zones',
       errorMsg: ' ',
     });
-    await eventually(() => alert.mock.calls.length === 1);
-    expect(h.sent('s1103')).toHaveLength(1);
+    await eventually(() => h.sent('s1103').length === 1);
+    await later(700);
+    expect(alert).not.toHaveBeenCalled();
     expect(h.store.types()).not.toContain('UPDATE_STUDENT_STOPS_AND_SCANS_SUCCESS');
   });
 });

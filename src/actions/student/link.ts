@@ -139,6 +139,7 @@ function addStudentWith(
         { customerId, accountId, studentEntity },
         { getStops, getScans },
       );
+      const stopsFailed = prepared.error;
       if (prepared.error) fail(failureText('accountZonesFail'), prepared.errorMsg);
       else successAction(A.UPDATE_STUDENT_STOPS_AND_SCANS_SUCCESS, prepared.data);
 
@@ -148,7 +149,8 @@ function addStudentWith(
 
       await later(ALERT_DELAY_MS);
       try {
-        showAddAlert(student, flavour.congratulate);
+        // After a stops failure the parent sees that failure alone, no congratulation.
+        showAddAlert(student, flavour.congratulate && !stopsFailed);
       } catch (error) {
         logFailure('addStudent alert', error);
       }

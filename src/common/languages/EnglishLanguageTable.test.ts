@@ -31,8 +31,8 @@ const SECTIONS: [string, number, number][] = [
   ['home', 10, 10],
   ['map', 49, 49],
   ['students', 19, 19],
-  ['activities', 100, 100],
-  ['zones', 17, 17],
+  ['activities', 101, 101],
+  ['zones', 18, 18],
   ['addStudentModal', 12, 12],
   ['notifications', 42, 42],
   ['settings', 117, 117],
@@ -59,8 +59,8 @@ describe('EnglishLanguageTable', () => {
     expect(count(table[name as keyof typeof table])).toEqual({ leaves, texts });
   });
 
-  it('has 619 leaves and 664 texts in all', () => {
-    expect(count(table)).toEqual({ leaves: 619, texts: 664 });
+  it('has 621 leaves and 666 texts in all', () => {
+    expect(count(table)).toEqual({ leaves: 621, texts: 666 });
   });
 
   it.each([

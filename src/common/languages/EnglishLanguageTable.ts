@@ -366,6 +366,7 @@ export function createEnglishLanguageTable() {
         alerts: {
           tryAgain: 'please try again or select manually.',
           failed: 'Failed to create zone',
+          nameRequired: 'Please enter a name for the zone.',
         },
       },
       notificationRecipients: {
@@ -409,6 +410,7 @@ export function createEnglishLanguageTable() {
         cancel: 'Cancel',
         editError: 'please try again or select manually.',
         createZoneFailed: 'Failed to create zone',
+        nameRequired: 'Please enter a name for the zone.',
       },
     },
     addStudentModal: {

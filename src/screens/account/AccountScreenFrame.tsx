@@ -19,6 +19,7 @@ import { ErrorScreen, type ErrorScreenNavigation } from '../../widgets/ErrorScre
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { useFormHeader } from '../shared/formHeader';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
+import { FAILURE_CLEARED, showsFailure } from '../shared/sliceFailure';
 import { FreeTapArea } from './FreeTapArea';
 
 /** A failure on the error screen: its texts, the tap that dismisses it, and the navigation for its Help link. */
@@ -44,8 +45,8 @@ export function shownUserFailure(
   updateUser: (payload: Partial<UserState>) => unknown,
   navigation?: ErrorScreenNavigation,
 ): ShownFailure | undefined {
-  if (!user.error || (user.errorMsg ?? '') === '') return undefined;
-  return failureOf(user, () => updateUser({ error: false, errorMsg: '' }), navigation);
+  if (!showsFailure(user)) return undefined;
+  return failureOf(user, () => updateUser(FAILURE_CLEARED), navigation);
 }
 
 export interface ScreenFrameProps {

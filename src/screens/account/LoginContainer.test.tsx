@@ -79,7 +79,7 @@ describe('the parent sign-in on the real actions', () => {
     t.server.reply('s1157', accountReply('ParentLogin', null));
     const { navigation } = renderContainer();
     await signIn();
-    expect(await screen.findByTestId('account-setup-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('account-setup-wizard')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -10,7 +10,7 @@ import {
 } from '../../../test/screenHarness';
 import Constants from '../../common/Constants';
 import type { RootState } from '../../store/types';
-import { AccountSetupWizardPlaceholder } from '../onboarding/AccountSetupWizardPlaceholder';
+import { AccountSetupWizard } from '../onboarding/AccountSetupWizard';
 import { LoginDashboardScreen, type LoginDashboardOperations } from './LoginDashboardScreen';
 
 const A = Constants.actions;
@@ -62,7 +62,7 @@ const settle = () =>
     }
   });
 
-const wizard = () => screen.UNSAFE_getByType(AccountSetupWizardPlaceholder);
+const wizard = () => screen.UNSAFE_getByType(AccountSetupWizard);
 
 beforeEach(async () => {
   jest.clearAllMocks();

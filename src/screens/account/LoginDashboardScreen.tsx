@@ -11,7 +11,7 @@ import { appManifest } from '../../common/settings';
 import { AppButton } from '../../widgets/AppButton';
 import { AppIcon } from '../../widgets/AppIcon';
 import { Text } from '../../widgets/Text';
-import { AccountSetupWizardPlaceholder as AccountSetupWizard } from '../onboarding/AccountSetupWizardPlaceholder';
+import { LazyAccountSetupWizard as AccountSetupWizard } from '../onboarding/LazyAccountSetupWizard';
 import { ScreenFrame, failureOf } from './AccountScreenFrame';
 import { useLoginDashboard, type LoginDashboardScreenProps } from './useLoginDashboard';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { Keyboard, type EmitterSubscription } from 'react-native';
@@ -18,7 +18,7 @@ import { languageService } from '../../common/LanguageService';
 import { EnglishLanguageTable } from '../../common/languages/EnglishLanguageTable';
 import { apiClient } from '../../services/ApiClient';
 import type { RootState } from '../../store/types';
-import { AccountSetupWizardPlaceholder } from '../onboarding/AccountSetupWizardPlaceholder';
+import { AccountSetupWizard } from '../onboarding/AccountSetupWizard';
 import { useRootSlices } from '../shared/bindActionModules';
 import { LoginScreen, type LoginOperations } from './LoginScreen';
 
@@ -187,7 +187,7 @@ describe('a successful parent sign-in', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('');
     expect(await AsyncStorage.getItem('loginWithGUID')).toBe('true');
     expect(store.getState().user.loginWithGUID).toBe(true);
-    expect(screen.queryByTestId('account-setup-placeholder')).toBeNull();
+    expect(screen.queryByTestId('account-setup-wizard')).toBeNull();
   });
 
   it('without a LinkedStudents element lays the setup over the screen at the add-student card', async () => {
@@ -195,7 +195,7 @@ describe('a successful parent sign-in', () => {
     ops.validateAndLoginUser.mockResolvedValueOnce(signedIn() as never);
     await signInAs(EMAIL, CODE, PASSWORD);
 
-    const wizard = screen.UNSAFE_getByType(AccountSetupWizardPlaceholder);
+    const wizard = screen.UNSAFE_getByType(AccountSetupWizard);
     expect(wizard.props.startingScreen).toBe('AddStudent');
     expect(wizard.props.setupProps).toEqual(
       expect.objectContaining({ user: store.getState().user, updateUser: ops.updateUser }),
@@ -211,14 +211,15 @@ describe('a successful parent sign-in', () => {
     ops.validateAndLoginUser.mockResolvedValueOnce(signedIn() as never);
     await signInAs(EMAIL, CODE, PASSWORD);
 
-    fireEvent.press(screen.getByTestId('account-setup-close'));
+    const { closeAccountSetup } = screen.UNSAFE_getByType(AccountSetupWizard).props;
+    act(() => closeAccountSetup());
     // A 300 ms fade on animation frames, which come late on a busy test machine.
     await waitFor(() => expect(screen.queryByTestId('login-account-setup')).toBeNull(), {
       timeout: 5_000,
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('hasCompletedSetup')).toBeNull();
-  });
+  }, 15_000); // the wait for the fade needs room within the test's own time limit
 
   it('completing the setup hides it at once, marks the setup done and opens Home 200 ms later', async () => {
     const { ops, navigation } = renderLogin();
@@ -226,7 +227,7 @@ describe('a successful parent sign-in', () => {
     await signInAs(EMAIL, CODE, PASSWORD);
 
     jest.useFakeTimers();
-    const { completeAccountSetup } = screen.UNSAFE_getByType(AccountSetupWizardPlaceholder).props;
+    const { completeAccountSetup } = screen.UNSAFE_getByType(AccountSetupWizard).props;
     act(() => completeAccountSetup());
     expect(screen.queryByTestId('login-account-setup')).toBeNull();
     act(() => jest.advanceTimersByTime(199));
@@ -244,7 +245,11 @@ describe('a successful parent sign-in', () => {
     act(() => {
       store.dispatch({ type: A.UPDATE_USER, payload: { showLoadingSpinner: true } });
     });
-    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    // Only the wizard's own overlays are drawn.
+    const wizardLayer = screen.getByTestId('login-account-setup');
+    expect(screen.queryAllByTestId('loading-spinner')).toHaveLength(
+      within(wizardLayer).queryAllByTestId('loading-spinner').length,
+    );
   });
 });
 

@@ -12,7 +12,7 @@ import { text } from '../../common/languages/englishFallback';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { coverLayer } from '../../widgets/layers';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { AccountSetupWizardPlaceholder as AccountSetupWizard } from '../onboarding/AccountSetupWizardPlaceholder';
+import { LazyAccountSetupWizard as AccountSetupWizard } from '../onboarding/LazyAccountSetupWizard';
 import { FreeTapArea } from './FreeTapArea';
 import {
   LoginHeader,

@@ -3,14 +3,13 @@ import React from 'react';
 import { Platform, ScrollView } from 'react-native';
 
 import type { PasswordChangeRequest } from '../../actions/user/account';
-import { HeaderPlaceholder, MenuButton } from '../../widgets/HeaderButtons';
 import Constants from '../../common/Constants';
 import { text, type TextKey } from '../../common/languages/englishFallback';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { MenuRow } from '../../widgets/MenuRow';
+import { useDrawerHeader } from '../shared/drawerHeader';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
-import { useNavigationOpt } from '../shared/useNavigationOpt';
 import { useUnmount } from '../shared/useUnmount';
 import { ScreenFrame, shownUserFailure } from './AccountScreenFrame';
 
@@ -39,16 +38,7 @@ export function SettingsScreen({
   navigation,
 }: SettingsScreenProps) {
   const table = settings.i18n;
-  const title = text(table, 'settings.title');
-  useNavigationOpt(
-    navigation,
-    () => ({
-      title,
-      headerLeft: () => <MenuButton navigation={navigation} />,
-      headerRight: () => <HeaderPlaceholder />,
-    }),
-    title,
-  );
+  useDrawerHeader(navigation, text(table, 'settings.title'));
 
   // The drawer unmounts the stack it leaves: the wish to be signed in again
   // after an update ends with the settings.

@@ -9,6 +9,7 @@ import type {
   StudentActivity,
 } from '../../actions/ActivityActions';
 import { text } from '../../common/languages/englishFallback';
+import { convertRadiusToMeters } from '../../common/Utils';
 import { showAlert } from '../../platform/alert';
 import {
   alertRefusal,
@@ -19,9 +20,6 @@ import {
   workspaceOf,
   type ActivityScreenProps,
 } from './activityScreen';
-
-/** Feet on the service, metres in the zone editor. */
-const FEET_PER_METRE = 3.281;
 
 type ActivityRecord = Partial<StudentActivity> & { id?: string; name?: string };
 
@@ -108,7 +106,8 @@ export function useNotificationSummary(props: ActivityScreenProps) {
       selectedZoneCoords: {
         latitude: asNumber(section.latitude),
         longitude: asNumber(section.longitude),
-        radius: asNumber(section.radius) / FEET_PER_METRE,
+        // Feet on the service, metres in the editor: the editor saves with the same factor.
+        radius: convertRadiusToMeters(asNumber(section.radius)),
       },
     });
     navigation.navigate('EditZones');
