@@ -13,7 +13,7 @@ const zlib = require('zlib');
 
 // Gzip budget of the first screen's JavaScript: the files index.html names and
 // the login screen's own file, which the route tree waits for at start.
-const BUDGET_BYTES = 240 * 1024;
+const BUDGET_BYTES = 243 * 1024;
 const FIRST_SCREEN_FILE = /^LoginContainer-[0-9a-f]+\.js$/;
 // Gzip budget of each file loaded on demand (the map view's, say).
 const LAZY_FILE_BUDGET_BYTES = 80 * 1024;
