@@ -110,3 +110,8 @@ jest.mock('./src/platform/loadBusMapView', () => ({
 jest.mock('./src/platform/loadWebPageView', () => ({
   loadWebPageView: () => Promise.resolve(jest.requireActual('./src/platform/WebPageView')),
 }));
+// The icon families the first screen's widgets load on demand are drawn at once here.
+jest.mock('./src/widgets/icons', () => ({
+  FontAwesome: jest.requireActual('@expo/vector-icons/FontAwesome').default,
+  MaterialCommunityIcons: jest.requireActual('@expo/vector-icons/MaterialCommunityIcons').default,
+}));

@@ -23,7 +23,10 @@
 //    object carries both, and with them the whole VirtualizedList, about
 //    50 KB minified) are loaded when one is first drawn, so that everything
 //    that animates does not bring the list along. Web production bundles only.
-// 6. The transform cache key follows the build settings: the Expo config, with
+// 6. @react-navigation/stack reads react-native-screens with a plain require()
+//    of the package, which keeps every one of its exports; on web the stack
+//    gets a module holding only the two it draws, Screen and ScreenContainer.
+// 7. The transform cache key follows the build settings: the Expo config, with
 //    the ORDA_* values of app.config.ts, is written into expo-constants when
 //    that module is transformed, so a cached transform would hand a build the
 //    settings of an earlier one (a release build the stand-in's address).
@@ -82,6 +85,18 @@ const stackInteractionManager = writeGenerated(
   'stack-interaction-manager.js',
   "module.exports = { InteractionManager: require('react-native-web/dist/exports/InteractionManager').default };\n",
 );
+
+const stackScreens = writeGenerated(
+  'stack-screens.js',
+  [
+    'module.exports = {',
+    "  Screen: require('react-native-screens/src/components/Screen').default,",
+    "  ScreenContainer: require('react-native-screens/src/components/ScreenContainer').default,",
+    '};',
+    '',
+  ].join('\n'),
+);
+const stackScreensFile = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]Screens\.js$/;
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -185,6 +200,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       needsOnlyInteractionManager(context.originModulePath)
     ) {
       return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    if (moduleName === 'react-native-screens' && stackScreensFile.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: stackScreens };
     }
     const list = animatedListRequest.exec(moduleName);
     if (list && !context.dev && animatedObjectFile.test(context.originModulePath)) {

@@ -1,7 +1,10 @@
 // Prints the gzip size of the web export's JavaScript.
-// Usage: node scripts/bundle-size.js [dist] [--check]
+// Usage: node scripts/bundle-size.js [dist] [--check] [--by-module [N]]
 // With --check it exits non-zero when the first screen's JavaScript or a file
 // loaded on demand is over its budget, so CI notices when either grows past it.
+// With --by-module it lists what the first screen's files are made of, by
+// package and by app module (the N largest of each, 25 by default), from the
+// source maps of an export made with `expo export --source-maps`.
 // `npm run perf:web` measures what the browser actually fetches and how soon
 // the login form shows.
 const fs = require('fs');
@@ -10,7 +13,7 @@ const zlib = require('zlib');
 
 // Gzip budget of the first screen's JavaScript: the files index.html names and
 // the login screen's own file, which the route tree waits for at start.
-const BUDGET_BYTES = 275 * 1024;
+const BUDGET_BYTES = 243 * 1024;
 const FIRST_SCREEN_FILE = /^LoginContainer-[0-9a-f]+\.js$/;
 // Gzip budget of each file loaded on demand (the map view's, say).
 const LAZY_FILE_BUDGET_BYTES = 80 * 1024;
@@ -101,6 +104,98 @@ function checkBundleSizes(
   return code;
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The fields of one segment of a source map's `mappings` (base64 VLQ). */
+function decodeSegment(text) {
+  const fields = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return fields;
+}
+
+/** Minified bytes of `code` per source file of its source map. */
+function bytesBySource(code, map) {
+  const lines = code.split('\n');
+  const bytes = new Map();
+  let source = 0;
+  map.mappings.split(';').forEach((line, row) => {
+    let column = 0;
+    const spans = [];
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      spans.push({ column, source: fields.length > 1 ? source : -1 });
+      // Line and column of the original are not needed, only kept in step.
+    }
+    const length = (lines[row] ?? '').length;
+    spans.forEach((span, i) => {
+      const end = i + 1 < spans.length ? spans[i + 1].column : length;
+      const name = span.source >= 0 ? map.sources[span.source] : '(generated)';
+      bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - span.column));
+    });
+  });
+  return bytes;
+}
+
+/** The package a source belongs to, or the app module's path. */
+function ownerOf(source) {
+  const parts = source.split(/[\\/]node_modules[\\/]/);
+  if (parts.length > 1) {
+    const rest = parts[parts.length - 1].split(/[\\/]/);
+    return { pkg: rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0] };
+  }
+  const app = /(?:^|[\\/])((?:src|index\.ts|App\.tsx)[\\/]?.*)$/.exec(source);
+  return { pkg: '(app)', module: app ? app[1] : source };
+}
+
+/** Lists the first screen's minified bytes by package and by app module. */
+function printByModule(dist = 'dist', top = 25) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const packages = new Map();
+  const modules = new Map();
+  const add = (table, key, n) => table.set(key, (table.get(key) ?? 0) + n);
+  let total = 0;
+  for (const file of bundleSizes(dist).filter((s) => s.firstScreen)) {
+    const mapFile = path.join(dir, `${file.name}.map`);
+    if (!fs.existsSync(mapFile)) {
+      console.error(`No source map for ${file.name}: export with --source-maps.`);
+      return 1;
+    }
+    const code = fs.readFileSync(path.join(dir, file.name), 'utf8');
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    for (const [source, n] of bytesBySource(code, map)) {
+      const owner = ownerOf(source);
+      add(packages, owner.pkg, n);
+      if (owner.module) add(modules, owner.module, n);
+      total += n;
+    }
+  }
+  const list = (title, table) => {
+    console.log(title);
+    for (const [name, n] of [...table].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+      console.log(`  ${kb(n).padStart(9)}  ${name}`);
+    }
+  };
+  console.log(`First screen: ${kb(total)} minified`);
+  list('By package:', packages);
+  list('By app module:', modules);
+  return 0;
+}
+
 module.exports = {
   BUDGET_BYTES,
   LAZY_FILE_BUDGET_BYTES,
@@ -112,6 +207,10 @@ module.exports = {
 if (require.main === module) {
   const args = process.argv.slice(2);
   const dist = args.find((arg) => !arg.startsWith('--')) || 'dist';
-  if (args.includes('--check')) process.exitCode = checkBundleSizes(dist);
+  const byModule = args.indexOf('--by-module');
+  if (byModule !== -1) {
+    const top = Number(args[byModule + 1]);
+    process.exitCode = printByModule(dist, Number.isInteger(top) && top > 0 ? top : 25);
+  } else if (args.includes('--check')) process.exitCode = checkBundleSizes(dist);
   else printBundleSizes(dist);
 }

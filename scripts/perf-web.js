@@ -12,7 +12,7 @@
 // fresh headless Chromium context (Debian's, never a browser download): the
 // time is the page's clock from navigation until the login form's password
 // field is on screen (the blank app: its text), plain and at 4x CPU slow-down.
-// The JavaScript size is the gzip size of the script files fetched until then.
+// The JavaScript size is the gzip size of the script files requested until then.
 // A script, not a test: these machines are too noisy to assert the times.
 const { execFileSync, execSync } = require('child_process');
 const fs = require('fs');
@@ -121,11 +121,38 @@ function checkExport(dir) {
 
 /** Whether the page shows what it is measured for: a password field on screen, or any text. */
 function shown(login) {
-  if (!login) return !!document.body && document.body.innerText.trim().length > 0;
-  const field = document.querySelector('input[type=password]');
-  if (!field) return false;
-  const box = field.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  const isShown = () => {
+    if (!login) return !!document.body && document.body.innerText.trim().length > 0;
+    const field = document.querySelector('input[type=password]');
+    if (!field) return false;
+    const box = field.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  if (!isShown()) return false;
+  // The moment it was first seen, for the scripts requested before it.
+  window.__firstShownAt ??= performance.now();
+  return true;
+}
+
+/**
+ * Stamps that moment as soon as the page's tree changes to show it: work that
+ * waits for the first screen starts within the frame that shows it, before the
+ * next animation-frame check.
+ */
+function watchFirstShown(login) {
+  const observer = new MutationObserver(() => {
+    if (shown(login)) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** The script files the page requested before it first showed what it is measured for. */
+function scriptsRequestedBefore() {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= window.__firstShownAt)
+    .map((entry) => decodeURIComponent(new URL(entry.name).pathname))
+    .filter((pathname) => pathname.endsWith('.js'));
 }
 
 async function serve(dir) {
@@ -134,16 +161,13 @@ async function serve(dir) {
   return { server, url: `http://127.0.0.1:${server.address().port}/` };
 }
 
-/** One load: milliseconds from navigation until shown; fills `scripts` with the files fetched by then. */
+/** One load: milliseconds from navigation until shown; fills `scripts` with the files requested by then. */
 async function load(browser, target, slowDown, scripts) {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
     const page = await context.newPage();
     if (scripts) {
-      page.on('response', (response) => {
-        const { pathname } = new URL(response.url());
-        if (pathname.endsWith('.js')) scripts.add(decodeURIComponent(pathname));
-      });
+      await page.addInitScript(`${shown};(${watchFirstShown})(${JSON.stringify(target.login)});`);
     }
     if (slowDown > 1) {
       const cdp = await context.newCDPSession(page);
@@ -152,8 +176,9 @@ async function load(browser, target, slowDown, scripts) {
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForFunction(shown, target.login, { timeout: 60000, polling: 'raf' });
     const ms = await page.evaluate(() => performance.now());
-    // Whatever was fetched after this point is not part of the first screen.
-    if (scripts) page.removeAllListeners('response');
+    // What is requested after that moment (work that waits for the first
+    // screen) is not part of it, even when it arrives before this check.
+    if (scripts) (await page.evaluate(scriptsRequestedBefore)).forEach((file) => scripts.add(file));
     return ms;
   } finally {
     await context.close();

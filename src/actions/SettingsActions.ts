@@ -6,8 +6,6 @@ import { logFailure } from '../common/utils/logFailure';
 import { showAlert } from '../platform/alert';
 import type { ParentAccountReply } from '../common/records';
 import { callOperation, refusalMessage, unanswered } from '../services/request';
-import type { AppAction } from '../store/action';
-import type { SettingsState } from '../store/settings';
 import type { AppThunk } from '../store/types';
 import type { Navigation } from './navigate';
 import {
@@ -34,19 +32,7 @@ const {
   close: CLOSE,
 } = EnglishLanguageTable.settings.changeLanguage;
 
-export function updateSettings(payload: Partial<SettingsState>): AppAction {
-  return { type: A.UPDATE_SETTINGS, payload };
-}
-
-/** Resets the whole store and removes its stored snapshot. */
-export function resetSettings(): AppAction {
-  return { type: A.RESET_SETTINGS };
-}
-
-/** Switches the login screen between the parent and the pupil form. */
-export function toggleStudentLogin(): AppAction {
-  return { type: A.TOGGLE_STUDENT_LOGIN };
-}
+export { resetSettings, toggleStudentLogin, updateSettings } from './settings/records';
 
 /** Reloads the parent account (s1103) so that the user slice holds the changed account. */
 function refreshStudentList({

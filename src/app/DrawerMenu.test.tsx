@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { BannerItem } from '../services/records';
+import type { BannerItem } from '../common/records';
 import { rootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/types';
 import { DrawerMenu, type DrawerMenuProps } from './DrawerMenu';

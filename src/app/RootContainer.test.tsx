@@ -16,15 +16,20 @@ jest.mock('./RootNavigator', () => ({
   },
 }));
 
-jest.mock('../actions/SettingsActions', () => ({
-  updateSettings: (payload: unknown) => ({ type: 'SETTINGS_UPDATE', payload }),
-  shared: () => ({ type: 'FROM_SETTINGS' }),
+jest.mock('../actions/SettingsActionsOnDemand', () => ({
+  settingsActions: {
+    updateSettings: (payload: unknown) => ({ type: 'SETTINGS_UPDATE', payload }),
+    shared: () => ({ type: 'FROM_SETTINGS' }),
+  },
 }));
 
-jest.mock('../actions/UserActions', () => ({
-  shared: () => ({ type: 'FROM_USER' }),
-  refreshSessionData: (ids: unknown) => async () => ({ refreshed: ids }),
-  SessionKeys: { loggedIn: 'loggedIn' },
+jest.mock('../actions/UserActionsOnDemand', () => ({
+  userActions: {
+    shared: () => ({ type: 'FROM_USER' }),
+    refreshSessionData: (ids: unknown) => async () => ({ refreshed: ids }),
+    SessionKeys: { loggedIn: 'loggedIn' },
+  },
+  preloadUserRequests: async () => undefined,
 }));
 
 function renderContainer() {

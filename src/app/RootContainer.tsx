@@ -1,12 +1,18 @@
 // The store-bound root: each slice as a property of its own name, and every
 // action creator of the settings and user modules bound to dispatch (the user
-// module's wins where both export a name).
+// module's wins where both export a name). The requests of these modules and
+// of the student module (which the login screen binds) load once the first
+// screen is drawn, or at their first call if that comes sooner.
 import { connect, type ResolveThunks } from 'react-redux';
 import { bindActionCreators, type ActionCreatorsMapObject } from 'redux';
 
-import * as SettingsActions from '../actions/SettingsActions';
-import * as UserActions from '../actions/UserActions';
+import type * as SettingsActions from '../actions/SettingsActions';
+import { settingsActions } from '../actions/SettingsActionsOnDemand';
+import type * as UserActions from '../actions/UserActions';
+import { preloadStudentRequests } from '../actions/StudentActionsOnDemand';
+import { preloadUserRequests, userActions } from '../actions/UserActionsOnDemand';
 import type { AppDispatch, RootState } from '../store/types';
+import { afterFirstScreen } from './firstScreen';
 import { RootNavigator } from './RootNavigator';
 
 type FunctionKeys<T> = {
@@ -31,8 +37,8 @@ function creatorsOf(module: object): ActionCreatorsMapObject {
 }
 
 export const rootActionCreators = {
-  ...creatorsOf(SettingsActions),
-  ...creatorsOf(UserActions),
+  ...creatorsOf(settingsActions),
+  ...creatorsOf(userActions),
 } as unknown as RootActionCreators;
 
 const mapStateToProps = ({
@@ -54,6 +60,11 @@ const mapDispatchToProps = (dispatch: AppDispatch): BoundRootActions =>
     rootActionCreators as unknown as ActionCreatorsMapObject,
     dispatch,
   ) as unknown as BoundRootActions;
+
+afterFirstScreen(() => {
+  void preloadUserRequests();
+  void preloadStudentRequests();
+});
 
 export const RootContainer = connect(mapStateToProps, mapDispatchToProps)(RootNavigator);
 

@@ -207,12 +207,16 @@ describe('RootNavigator', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { store, types, unmount } = renderRoot(signedIn(2));
     await loginScreen();
-    const minute = () => act(() => jest.advanceTimersByTime(60_000));
+    // The refresh's module loads on its first call, a few microtasks later.
+    const minute = () =>
+      act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
 
-    minute();
-    minute();
+    await minute();
+    await minute();
     expect(refreshSessionData).not.toHaveBeenCalled();
-    minute();
+    await minute();
     expect(refreshSessionData).toHaveBeenCalledWith({ customerId: 'cust-42', accountId: 'acct-7' });
     expect(types()).toContain('TEST_REFRESH_SESSION');
     expect(store.getState().user.loginTime).toBe(3);
@@ -220,7 +224,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch({ type: A.UPDATE_USER, payload: { loggedIn: false } });
     });
-    minute();
+    await minute();
     expect(store.getState().user.loginTime).toBe(0);
 
     act(() => {

@@ -21,6 +21,7 @@ import { languageService } from '../common/LanguageService';
 import { appManifest } from '../common/settings';
 import { logFailure } from '../common/utils/logFailure';
 import type { RootState } from '../store/types';
+import { onDemand } from '../widgets/onDemand';
 import { handleNavigationChange } from './analytics';
 import { pullFirebaseConfByKey, pullFromFirebaseStore } from './cloudResources';
 import { AfterFirstScreen } from './firstScreen';
@@ -33,7 +34,6 @@ import {
   type SettingsMerge,
   type UserMerge,
 } from './startup';
-import { StatusComponent } from './StatusBanner';
 
 /** The bound actions the root itself calls (the container hands it all of them). */
 export interface RootNavigatorActions {
@@ -46,6 +46,13 @@ export interface RootNavigatorActions {
 }
 
 export type RootNavigatorProps = RootState & RootNavigatorActions;
+
+// Drawn after the first screen, from a file of its own; until its first poll
+// answers it shows nothing, so a file that cannot be loaded shows nothing either.
+const StatusComponent = onDemand(() => import('./StatusBanner'), 'StatusComponent', {
+  fallback: null,
+  failure: () => null,
+});
 
 interface RootNavigatorState {
   versionCheckReady: boolean;

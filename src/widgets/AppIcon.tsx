@@ -1,13 +1,14 @@
 // The app's own pictures (menu rows, sign-out, the bus logo, save, the
 // history's events), drawn from the vector icon set so that they stay sharp and
 // take the tint of the place they are shown in.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { MaterialCommunityIcons as IconFamily } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import Constants from '../common/Constants';
+import { MaterialCommunityIcons } from './icons';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = ComponentProps<typeof IconFamily>['name'];
 
 const glyphs = {
   'App-Icons-Home': 'home',

@@ -1,5 +1,5 @@
 // The full-screen view of a failed request: a tap anywhere dismisses it.
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from './icons';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import {
   LayoutAnimation,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Errors } from '../actions/user/session';
+import { Errors } from '../actions/user/records';
 import Constants from '../common/Constants';
 import { text } from '../common/languages/englishFallback';
 import { useAppWindow } from '../platform/appWindow';

@@ -1,7 +1,7 @@
 // Header pieces that screens put into their own header options: the drawer
 // button, a text button, the empty placeholder that keeps titles centred, and
 // the title text.
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from './icons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { clearLoadingSpinner } from '../actions/user/session';
+import { clearLoadingSpinner } from '../actions/user/records';
 import Constants from '../common/Constants';
 import { useAppWindow } from '../platform/appWindow';
 import { AppButton } from './AppButton';

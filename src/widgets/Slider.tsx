@@ -14,7 +14,7 @@ import {
 
 import { itemIsEmpty, openUrl } from '../common/Utils';
 import { appWindow } from '../platform/appWindow';
-import type { BannerItem } from '../services/records';
+import type { BannerItem } from '../common/records';
 
 /** The app window's width when the app's code was loaded. */
 const LOAD_TIME_WIDTH = appWindow().width;

@@ -15,6 +15,7 @@ import React, {
   Suspense,
   lazy,
   useEffect,
+  useState,
   type ComponentProps,
   type ComponentType,
   type ErrorInfo,
@@ -229,4 +230,26 @@ export function onDemand<M, K extends ComponentExport<M>>(
     loaded: { get: () => loaded },
   });
   return OnDemand as unknown as OnDemandComponent<Loaded>;
+}
+
+/** A part that may be loaded on demand: `preload` is absent for any other part. */
+export interface MaybeOnDemand {
+  preload?: () => Promise<void>;
+  readonly loaded?: unknown;
+}
+
+/** True once the part's file has loaded or failed to (at once for a part that is not loaded on demand). */
+export function usePartLoaded(part: MaybeOnDemand): boolean {
+  const [loaded, setLoaded] = useState(() => !part.preload || part.loaded !== undefined);
+  useEffect(() => {
+    if (loaded) return;
+    let current = true;
+    void part.preload?.().then(() => {
+      if (current) setLoaded(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [loaded, part]);
+  return loaded;
 }

@@ -25,8 +25,6 @@ import {
   type Status,
 } from '../../common/records';
 import { callOperation, refusalMessage, unanswered } from '../../services/request';
-import type { AppAction } from '../../store/action';
-import type { UserState } from '../../store/user';
 import type { AppThunk, RootState } from '../../store/types';
 import { verifyCustomerCode } from '../district';
 import { navigateTo, type Navigation } from '../navigate';
@@ -44,9 +42,6 @@ import { loadUserRatingRecord } from './rating';
 const A = Constants.actions;
 
 type FailureKey = keyof LanguageTable['settings']['failures'] & string;
-
-/** Sign-in status codes the screens act on. */
-export const Errors = Object.freeze({ ACCOUNT_NOT_YET_ACTIVATED: '-19' });
 
 /** What the login screen and the setup wizard hand to the password sign-ins. */
 export interface ParentCredentials {
@@ -100,14 +95,7 @@ const UNABLE_TO_LOGIN = builtInEnglish.loginDashboard.login.unableToLogin;
 
 // ------------------------------------------------------------------ plain creators
 
-export const updateUser = (payload: Partial<UserState>): AppAction => ({
-  type: A.UPDATE_USER,
-  payload,
-});
-
-export const resetUser = (): AppAction => ({ type: A.RESET_USER });
-
-export const clearLoadingSpinner = (): AppAction => ({ type: A.CLEAR_LOADING_SPINNER });
+export { clearLoadingSpinner, Errors, resetUser, updateUser } from './records';
 
 // ------------------------------------------------------------------ helpers
 

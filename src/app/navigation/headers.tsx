@@ -1,6 +1,6 @@
 // Header widgets of the routes that need the navigator's own parts: the
 // sign-out picture and "Back to login". The rest live among the widgets.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../widgets/icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 

@@ -1,8 +1,8 @@
 // The form of a screen-map entry: the route's screen, loaded when the route is
 // first opened (see screens.ts).
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { onDemand, type ComponentExport } from '../../widgets/onDemand';
+import { onDemand, usePartLoaded, type ComponentExport } from '../../widgets/onDemand';
 import { markFirstScreenDrawn } from '../firstScreen';
 import type { NavigationOpt } from './types';
 
@@ -49,16 +49,5 @@ export function onDemandScreen<M, K extends ComponentExport<M>>(
 
 /** True once the file of an on-demand screen has loaded or failed to (at once for any other screen). */
 export function useScreenLoaded(screen: RouteScreen): boolean {
-  const [loaded, setLoaded] = useState(() => !screen.preload || screen.loaded !== undefined);
-  useEffect(() => {
-    if (loaded) return;
-    let current = true;
-    void screen.preload?.().then(() => {
-      if (current) setLoaded(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [loaded, screen]);
-  return loaded;
+  return usePartLoaded(screen);
 }

@@ -3,7 +3,7 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
-import type { Student } from '../../services/records';
+import type { Student } from '../../common/records';
 
 /** Header options a screen lays over its route's defaults (the route entry's fixed options still win). */
 export type NavigationOpt = StackNavigationOptions;

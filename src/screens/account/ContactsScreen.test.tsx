@@ -12,7 +12,7 @@ import {
 import { soapActionHarness } from '../../../test/soapActionHarness';
 import { status } from '../../../test/soapServer';
 import { showAlert } from '../../platform/alert';
-import type { Contact } from '../../services/records';
+import type { Contact } from '../../common/records';
 import { ContactsContainer } from './ContactsContainer';
 import { ContactsScreen, type ContactsScreenProps } from './ContactsScreen';
 import { contactsOf } from './contactGroups';

@@ -12,7 +12,7 @@ import type {
 import { HeaderPlaceholder } from '../../widgets/HeaderButtons';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
-import type { Contact } from '../../services/records';
+import type { Contact } from '../../common/records';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { ListRow } from '../../widgets/ListRow';

@@ -9,7 +9,7 @@ import {
 import type { ActionResult } from '../../actions/result';
 import Constants from '../../common/Constants';
 import { showAlert } from '../../platform/alert';
-import type { CustomerData } from '../../services/records';
+import type { CustomerData } from '../../common/records';
 import type { RootState } from '../../store/types';
 import { CreateAccountScreen, type CreateAccountOperations } from './CreateAccountScreen';
 

@@ -22,7 +22,7 @@ import { text, type TextKey } from '../../common/languages/englishFallback';
 import { itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
-import type { CustomerData } from '../../services/records';
+import type { CustomerData } from '../../common/records';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { AppButton } from '../../widgets/AppButton';

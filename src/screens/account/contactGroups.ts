@@ -1,7 +1,7 @@
 // Which contacts the contacts screen shows in which group, by contact type as
 // the service writes it (exact, case-sensitive).
 import { itemIsEmpty } from '../../common/Utils';
-import type { Contact } from '../../services/records';
+import type { Contact } from '../../common/records';
 
 export type ContactGroup = 'push' | 'email';
 

@@ -6,7 +6,7 @@ import { LayoutAnimation } from 'react-native';
 import type { ContactToRemove, EditContactData } from '../../actions/user/contacts';
 import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
-import type { Contact } from '../../services/records';
+import type { Contact } from '../../common/records';
 import type { RootState } from '../../store/types';
 import type { ContactGroup } from './contactGroups';
 

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
-import type { Activity } from '../../services/records';
+import type { Activity } from '../../common/records';
 import { FlatListRow, SELECTION_COLOR } from '../../widgets/FlatListRow';
 import { SearchBar } from '../../widgets/SearchBar';
 import { Text } from '../../widgets/Text';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
-import type { ActivityContact } from '../../services/records';
+import type { ActivityContact } from '../../common/records';
 import { FlatListRow, SELECTION_COLOR } from '../../widgets/FlatListRow';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';

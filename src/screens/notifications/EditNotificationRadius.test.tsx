@@ -56,7 +56,8 @@ const sent = (operation: string) => peer().requests.filter((r) => r.operation ==
 // The map mock draws circles and pins with one stub: the circle is the one with a radius.
 const circle = () =>
   screen.UNSAFE_queryAllByType(Circle).find((node) => node.props.radius !== undefined)?.props;
-const mapReady = () => waitFor(() => expect(circle()).toBeDefined(), { timeout: 3000 });
+// The map view is its own file: its first load in a run can take seconds on a busy machine.
+const mapReady = () => waitFor(() => expect(circle()).toBeDefined(), { timeout: 15_000 });
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
-import type { ParentZone } from '../../services/records';
+import type { ParentZone } from '../../common/records';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { Text } from '../../widgets/Text';
 import { MenuButton } from '../../widgets/HeaderButtons';

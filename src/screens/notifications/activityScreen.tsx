@@ -9,7 +9,7 @@ import * as SettingsActions from '../../actions/SettingsActions';
 import * as UserActions from '../../actions/UserActions';
 import type { AppNavigation } from '../../app/navigation/types';
 import { showAlert } from '../../platform/alert';
-import type { ServerRecord, Student } from '../../services/records';
+import type { ServerRecord, Student } from '../../common/records';
 import type { RootState } from '../../store/types';
 import type { ActivityWorkspace } from '../../store/user';
 import { useBoundModules, useRootSlices } from '../shared/bindActionModules';

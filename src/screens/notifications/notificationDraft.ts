@@ -8,7 +8,7 @@ import {
   type NotificationTrigger,
 } from '../../actions/ActivityActions';
 import type { TextKey } from '../../common/languages/englishFallback';
-import type { DayOfWeek } from '../../services/records';
+import type { DayOfWeek } from '../../common/records';
 
 export interface Trigger {
   key: NotificationTrigger;

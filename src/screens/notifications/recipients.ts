@@ -1,6 +1,6 @@
 // Who receives a notification set: the account's contacts in two groups, and
 // the changes a tap makes to their assignment.
-import type { ActivityContact } from '../../services/records';
+import type { ActivityContact } from '../../common/records';
 
 export type RecipientGroup = 'Email' | 'App';
 

@@ -7,7 +7,7 @@ import type { StudentActivity } from '../../actions/ActivityActions';
 import { parseServiceDate } from '../../actions/activity/activities';
 import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
-import type { Activity } from '../../services/records';
+import type { Activity } from '../../common/records';
 import {
   routeParams,
   studentName,

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ActivityResult, NotificationSetDraft } from '../../actions/ActivityActions';
 import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
-import type { ActivityContact } from '../../services/records';
+import type { ActivityContact } from '../../common/records';
 import {
   routeParams,
   updateWorkspace,

@@ -6,7 +6,7 @@ import type { ActivityResult } from '../../actions/ActivityActions';
 import { convertRadiusToMeters } from '../../common/Utils';
 import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
-import type { ParentZone } from '../../services/records';
+import type { ParentZone } from '../../common/records';
 import { updateWorkspace, type ActivityScreenProps } from './activityScreen';
 import { decimalOf, failureMessage } from './zoneMath';
 

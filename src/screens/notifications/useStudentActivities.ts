@@ -6,7 +6,7 @@ import { LayoutAnimation } from 'react-native';
 import type { StudentActivity } from '../../actions/ActivityActions';
 import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
-import type { Student } from '../../services/records';
+import type { Student } from '../../common/records';
 import {
   alertRefusal,
   studentName,

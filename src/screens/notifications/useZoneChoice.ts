@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 
 import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
-import type { ParentZone } from '../../services/records';
+import type { ParentZone } from '../../common/records';
 import { routeParams, useLoadOnMountAndReturn, type ActivityScreenProps } from './activityScreen';
 import { draftOnZone, saveNewSet } from './newSetSave';
 import { failureMessage } from './zoneMath';

@@ -8,7 +8,7 @@ import { readCode128 } from '../../../test/code128';
 import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test/screenHarness';
 import { showAlert } from '../../platform/alert';
 import { subscribeHardwareBack } from '../../platform/hardwareBack';
-import type { Student } from '../../services/records';
+import type { Student } from '../../common/records';
 import type { RootState } from '../../store/types';
 import { BusPassContainer } from './BusPassContainer';
 import { StudentBusPassContainer } from './StudentBusPassContainer';

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test/screenHarness';
-import type { StudentScan, StudentStop } from '../../services/records';
+import type { StudentScan, StudentStop } from '../../common/records';
 import type { MapState } from '../../store/map';
 import { HistoryContainer } from './HistoryContainer';
 import { scanRows, stopRows, timeOfDateTime } from './historyTables';

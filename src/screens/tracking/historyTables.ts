@@ -3,7 +3,7 @@
 // order the service sent them.
 import { itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
-import type { StudentScan, StudentStop } from '../../services/records';
+import type { StudentScan, StudentStop } from '../../common/records';
 import type { MapState } from '../../store/map';
 import { clockText, secondsOfDay } from '../notifications/notificationDraft';
 

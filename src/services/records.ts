@@ -1,2 +1,0 @@
-// The service's records live in common/, where the store reads them too.
-export * from '../common/records';
