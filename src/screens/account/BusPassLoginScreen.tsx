@@ -106,7 +106,7 @@ export function BusPassLoginScreen(props: BusPassLoginScreenProps) {
     >
       <KeyboardForm style={styles.content}>
         <FieldList
-          specs={FIELDS}
+          items={FIELDS}
           form={form.fields}
           table={props.settings.i18n}
           onSubmit={form.submit}

@@ -198,7 +198,7 @@ export function CreateAccountScreen(props: CreateAccountScreenProps) {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <FreeTapArea style={styles.form}>
             <FieldList
-              specs={FIELDS}
+              items={FIELDS}
               form={form.fields}
               table={props.settings.i18n}
               onSubmit={form.submit}

@@ -22,22 +22,22 @@ export interface FieldSpec<F extends string> {
 
 /** The entries of the fields and the field that holds the focus. */
 export function useFieldEntries<F extends string>(
-  specs: readonly FieldSpec<F>[],
+  items: readonly FieldSpec<F>[],
   firstFocus: F | '' = '',
 ) {
   const [entries, setEntries] = useState(
-    () => Object.fromEntries(specs.map((spec) => [spec.name, ''])) as Record<F, string>,
+    () => Object.fromEntries(items.map((item) => [item.name, ''])) as Record<F, string>,
   );
   const [fieldInFocus, setFieldInFocus] = useState<F | ''>(firstFocus);
-  const change = (spec: FieldSpec<F>, typed: string) =>
-    setEntries((current) => ({ ...current, [spec.name]: spec.trimmed ? typed.trim() : typed }));
+  const change = (item: FieldSpec<F>, typed: string) =>
+    setEntries((current) => ({ ...current, [item.name]: item.trimmed ? typed.trim() : typed }));
   return { entries, change, fieldInFocus, setFieldInFocus };
 }
 
 export type FieldEntries<F extends string> = ReturnType<typeof useFieldEntries<F>>;
 
 export interface FieldListProps<F extends string> {
-  specs: readonly FieldSpec<F>[];
+  items: readonly FieldSpec<F>[];
   form: FieldEntries<F>;
   table: LanguageTable;
   /** Return in the last field. */
@@ -50,7 +50,7 @@ export interface FieldListProps<F extends string> {
 }
 
 export function FieldList<F extends string>({
-  specs,
+  items,
   form,
   table,
   onSubmit,
@@ -58,26 +58,26 @@ export function FieldList<F extends string>({
   testIDPrefix,
   style,
 }: FieldListProps<F>) {
-  return specs.map((spec, index) => {
-    const next = specs[index + 1]?.name;
+  return items.map((item, index) => {
+    const next = items[index + 1]?.name;
     return (
       <FormTextInput
-        key={spec.name}
-        testID={`${testIDPrefix}-${spec.name}`}
-        reference={spec.name}
-        focus={form.fieldInFocus === spec.name}
-        onFocus={() => form.setFieldInFocus(spec.name)}
-        labelValue={form.entries[spec.name]}
-        onChangeText={(typed) => form.change(spec, typed)}
+        key={item.name}
+        testID={`${testIDPrefix}-${item.name}`}
+        reference={item.name}
+        focus={form.fieldInFocus === item.name}
+        onFocus={() => form.setFieldInFocus(item.name)}
+        labelValue={form.entries[item.name]}
+        onChangeText={(typed) => form.change(item, typed)}
         onSubmitEditing={next === undefined ? onSubmit : () => form.setFieldInFocus(next)}
         placeholder={
-          typeof spec.placeholder === 'string'
-            ? text(table, spec.placeholder)
-            : spec.placeholder.text
+          typeof item.placeholder === 'string'
+            ? text(table, item.placeholder)
+            : item.placeholder.text
         }
-        autoCapitalize={spec.autoCapitalize}
-        keyboardType={spec.keyboardType}
-        secureTextEntry={spec.secret === true && !secretsShown}
+        autoCapitalize={item.autoCapitalize}
+        keyboardType={item.keyboardType}
+        secureTextEntry={item.secret === true && !secretsShown}
         style={style}
       />
     );

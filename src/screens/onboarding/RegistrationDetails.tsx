@@ -90,19 +90,19 @@ export function RegistrationDetails({ form, table }: { form: Registration; table
     <>
       {form.keyboardVisible ? null : <Banner table={table} tall={tall} />}
       <View style={styles.fields}>
-        {DETAILS.map((spec) => (
+        {DETAILS.map((item) => (
           <FormTextInput
-            key={spec.name}
-            testID={`registration-${spec.name}`}
-            reference={spec.name}
-            focus={form.fieldInFocus === spec.name}
-            onFocus={() => form.focus(spec.name)}
-            labelValue={form.entries[spec.name]}
-            onChangeText={(typed) => form.change(spec.name, typed)}
-            onSubmitEditing={() => (spec.next ? form.focus(spec.next) : form.continueToPassword())}
-            placeholder={form.label(spec.placeholder)}
-            keyboardType={spec.keyboardType}
-            autoCapitalize={spec.capitalise ? 'words' : 'none'}
+            key={item.name}
+            testID={`registration-${item.name}`}
+            reference={item.name}
+            focus={form.fieldInFocus === item.name}
+            onFocus={() => form.focus(item.name)}
+            labelValue={form.entries[item.name]}
+            onChangeText={(typed) => form.change(item.name, typed)}
+            onSubmitEditing={() => (item.next ? form.focus(item.next) : form.continueToPassword())}
+            placeholder={form.label(item.placeholder)}
+            keyboardType={item.keyboardType}
+            autoCapitalize={item.capitalise ? 'words' : 'none'}
             style={[wide, styles.field]}
           />
         ))}
