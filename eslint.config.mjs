@@ -91,6 +91,11 @@ export default tseslint.config(
     },
   },
   {
+    // The first screen of a web start is drawn before the route tree has loaded.
+    files: ['src/app/StartFrame.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
+  },
+  {
     // Tests render containers directly.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },

@@ -18,7 +18,10 @@
 //    file that the page loads at start, so every screen that lands would make
 //    the first screen's JavaScript bigger. Here each lazily loaded file keeps
 //    what it needs beyond the first file instead (a module that two of them
-//    carry is defined once, by the first one loaded).
+//    carry is defined once, by the first one loaded). A file loaded only from
+//    within other lazily loaded files leaves out what those always hold
+//    (scripts/metro/loadedBefore.js): a screen's file does not carry the route
+//    tree's packages again.
 // 5. Animated.FlatList and Animated.SectionList (react-native-web's Animated
 //    object carries both, and with them the whole VirtualizedList, about
 //    50 KB minified) are loaded when one is first drawn, so that everything
@@ -55,7 +58,9 @@ function withoutSharedChunk() {
   const copy = new Module(file, module);
   copy.filename = file;
   copy.paths = Module._nodeModulePaths(path.dirname(file));
-  copy._compile(source.replace(step, 'const commonChunk = undefined;'), file);
+  const loadedBefore = JSON.stringify(path.join(__dirname, 'scripts', 'metro', 'loadedBefore.js'));
+  const replacement = `const commonChunk = undefined; require(${loadedBefore}).leaveOutLoadedBefore(chunks, entryChunk);`;
+  copy._compile(source.replace(step, replacement), file);
   original.graphToSerialAssetsAsync = copy.exports.graphToSerialAssetsAsync;
 }
 withoutSharedChunk();

@@ -69,3 +69,44 @@ describe('around the sign-in', () => {
     await page.close();
   });
 });
+
+describe('before the route tree is in', () => {
+  /** Opens the login form while the route tree's file is held back; the returned call lets it load. */
+  async function openWithTreeHeld() {
+    const page = await harness().newPage();
+    acceptDialogs(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/NavigationTree-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(harness().appUrl);
+    await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+    return { page, release };
+  }
+
+  it('keeps what is typed and the focus as the route tree takes the form over', async () => {
+    const { page, release } = await openWithTreeHeld();
+    await page.getByTestId('login-email').click();
+    await page.keyboard.type('dana@');
+    release();
+    // The tree writes the login route's own address once it is in.
+    await page.waitForURL(/\/login$/, { timeout: 15_000 });
+    await page.keyboard.type('example.org');
+    assert.equal(await page.getByTestId('login-email').inputValue(), 'dana@example.org');
+    assert.equal(
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid),
+      'login-email',
+    );
+    await page.close();
+  });
+
+  it('opens a page asked for before the tree is in once it is', async () => {
+    const { page, release } = await openWithTreeHeld();
+    await page.getByTestId('login-forgot-password').click();
+    release();
+    await page.getByTestId('forgot-password-email').waitFor({ timeout: 15_000 });
+    await page.close();
+  });
+});

@@ -1,8 +1,7 @@
 // The root component: what runs once per start (language tables, logos, the
 // version check, the first-start marker, the window width), the foreground
 // watch and the session timer, and the frame of every screen: status bar,
-// service-status banner and the navigation container.
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+// service-status banner and the screens (see StartFrame).
 import React, { Component } from 'react';
 import {
   AppState,
@@ -22,11 +21,11 @@ import { appManifest } from '../common/settings';
 import { logFailure } from '../common/utils/logFailure';
 import type { RootState } from '../store/types';
 import { onDemand } from '../widgets/onDemand';
-import { handleNavigationChange } from './analytics';
 import { pullFirebaseConfByKey, pullFromFirebaseStore } from './cloudResources';
 import { AfterFirstScreen } from './firstScreen';
-import { AppNavigator, linking, navigationRef, type LogoutHandler } from './navigation';
+import type { LogoutHandler } from './navigation/navigatorActions';
 import { startSessionTimer } from './sessionTimer';
+import { StartFrame } from './StartFrame';
 import {
   recordFirstStart,
   recordWindowWidth,
@@ -73,7 +72,6 @@ export class RootNavigator extends Component<RootNavigatorProps, RootNavigatorSt
   private unmounted = false;
   private appStateSubscription?: NativeEventSubscription;
   private stopSessionTimer?: () => void;
-  private navigationState?: NavigationState;
 
   constructor(props: RootNavigatorProps) {
     super(props);
@@ -86,7 +84,7 @@ export class RootNavigator extends Component<RootNavigatorProps, RootNavigatorSt
 
   override componentDidMount(): void {
     this.mounted = true;
-    if (this.readyBeforeMount) this.setState({ versionCheckReady: true });
+    if (this.readyBeforeMount) this.showScreens();
     this.getSettings();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     this.stopSessionTimer = startSessionTimer(() => this.props.user, {
@@ -133,8 +131,17 @@ export class RootNavigator extends Component<RootNavigatorProps, RootNavigatorSt
 
   private markVersionCheckReady(): void {
     if (this.unmounted) return;
-    if (this.mounted) this.setState({ versionCheckReady: true });
+    if (this.mounted) this.showScreens();
     else this.readyBeforeMount = true;
+  }
+
+  // In a task of its own: the store updates of the start have drawn at once
+  // (the store's subscribers draw synchronously), and the screens' first draw
+  // then leaves the work of their effects until after it has been painted.
+  private showScreens(): void {
+    setTimeout(() => {
+      if (!this.unmounted) this.setState({ versionCheckReady: true });
+    }, 0);
   }
 
   private getSettings(): void {
@@ -145,17 +152,6 @@ export class RootNavigator extends Component<RootNavigatorProps, RootNavigatorSt
 
   private handleAppStateChange = (next: AppStateStatus): void => {
     if (next === 'active') languageService.setBasedOnLocale();
-  };
-
-  private handleNavigationReady = (): void => {
-    // The route shown at start is the baseline; it is not reported.
-    this.navigationState = navigationRef.getRootState();
-  };
-
-  private handleNavigationStateChange = (next: NavigationState | undefined): void => {
-    const previous = this.navigationState;
-    this.navigationState = next;
-    if (previous) handleNavigationChange(previous, next);
   };
 
   private logout: LogoutHandler = (navigation, confirm) => this.props.logout?.(navigation, confirm);
@@ -172,14 +168,7 @@ export class RootNavigator extends Component<RootNavigatorProps, RootNavigatorSt
         </AfterFirstScreen>
         {/* The screens measure their own insets, below the strip and the banner. */}
         <SafeAreaProvider style={styles.screens}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            onReady={this.handleNavigationReady}
-            onStateChange={this.handleNavigationStateChange}
-          >
-            <AppNavigator logout={this.logout} />
-          </NavigationContainer>
+          <StartFrame logout={this.logout} />
         </SafeAreaProvider>
       </View>
     );

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTags } from '../platform/deviceLocale';
 
 import { CloudServices, type RemoteConfigHandle } from './CloudServices';
 import {
@@ -40,12 +40,10 @@ const LANGUAGE_BY_CODE: ReadonlyMap<string, LanguageName> = new Map([
   ['es', 'Spanish'],
 ]);
 
-/** The device locale as expo-localization reports it. */
+/** The device locale: its preferred languages, most preferred first. */
 export function readDeviceLocale(): DeviceLocale {
   try {
-    const tags = getLocales()
-      .map((locale) => locale.languageTag)
-      .filter((tag): tag is string => typeof tag === 'string' && tag !== '');
+    const tags = deviceLanguageTags();
     return { localeIdentifier: tags[0] ?? null, preferredLanguages: tags };
   } catch (error) {
     console.warn(`[LanguageService] device locale unavailable: ${String(error)}`);

@@ -16,3 +16,18 @@ export function useFocusInside(_view: RefObject<unknown>, _active: boolean): voi
 
 /** Puts the keyboard's place on the view. */
 export function focusView(_view: RefObject<unknown>): void {}
+
+/** Which field holds the focus (by its test ID) and where its caret is. */
+export interface FocusMark {
+  testID: string;
+  start: number | null;
+  end: number | null;
+}
+
+/** The field that has the focus now; phones carry none over. */
+export function captureFocus(): FocusMark | undefined {
+  return undefined;
+}
+
+/** Gives the focus back to the field `mark` names, with its caret where it was. */
+export function restoreFocus(_mark: FocusMark | undefined): void {}

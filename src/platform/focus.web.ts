@@ -60,3 +60,37 @@ export function useFocusInside(view: RefObject<unknown>, active: boolean): void 
 export function focusView(view: RefObject<unknown>): void {
   elementOf(view)?.focus();
 }
+
+export interface FocusMark {
+  testID: string;
+  start: number | null;
+  end: number | null;
+}
+
+export function captureFocus(): FocusMark | undefined {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return undefined;
+  const testID = active.dataset.testid;
+  if (!testID) return undefined;
+  const field = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+  return {
+    testID,
+    start: field ? active.selectionStart : null,
+    end: field ? active.selectionEnd : null,
+  };
+}
+
+export function restoreFocus(mark: FocusMark | undefined): void {
+  if (!mark) return;
+  const element = document.querySelector(`[data-testid="${CSS.escape(mark.testID)}"]`);
+  if (!(element instanceof HTMLElement)) return;
+  element.focus();
+  const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+  if (field && mark.start !== null && mark.end !== null) {
+    try {
+      element.setSelectionRange(mark.start, mark.end);
+    } catch {
+      // Some input types (e-mail) keep no caret position.
+    }
+  }
+}

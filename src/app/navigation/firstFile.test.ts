@@ -1,8 +1,9 @@
 // What the first file of the web export carries, from the app's import graph:
 // the bundler starts a file of its own at every import(), and that file holds
 // what its module reaches through import statements. The first screen must
-// carry only what it draws; the screens, the drawer frame, the XML converter
-// and the map, web page, time picker and barcode come later, each on its own.
+// carry only what it draws (the login form, drawn before the route tree); the
+// route tree, the other screens, the drawer frame, the XML converter and the
+// map, web page, time picker and barcode come later, each on its own.
 import path from 'node:path';
 
 import { ROOT, lazyTargets, showChain, staticReach } from '../../../test/importGraph';
@@ -11,6 +12,8 @@ import { screens, type RouteScreen } from './screens';
 
 const ENTRY = path.join(ROOT, 'index.ts');
 const SCREENS = path.join(ROOT, 'src', 'screens') + path.sep;
+const LOGIN = path.join(ROOT, 'src', 'screens', 'account', 'LoginContainer.tsx');
+const START_FRAME = path.join(ROOT, 'src', 'app', 'StartFrame.tsx');
 const XML = path.join(ROOT, 'src', 'services', 'xml.ts');
 
 /** Packages that only their own lazily loaded file may hold. */
@@ -26,9 +29,25 @@ const OWN_FILE_PACKAGES = [
 const first = staticReach(ENTRY);
 
 describe('the first file of the web export', () => {
-  it('carries no screen: screens.ts loads each with import()', () => {
-    const screenFiles = [...first.files].filter(([file]) => file.startsWith(SCREENS));
-    expect(screenFiles.map(([, chain]) => showChain(chain))).toEqual([]);
+  it('carries the login screen, from the start frame, and no other screen', () => {
+    expect(first.files.get(LOGIN)).toContain(START_FRAME);
+    const login = staticReach(LOGIN).files;
+    const others = [...first.files].filter(
+      ([file]) => file.startsWith(SCREENS) && file !== LOGIN && !login.has(file),
+    );
+    expect(others.map(([, chain]) => showChain(chain))).toEqual([]);
+  });
+
+  it('leaves the route tree and the navigation packages for later', () => {
+    const tree = [
+      first.files.get(path.join(ROOT, 'src', 'app', 'NavigationTree.tsx')),
+      first.files.get(path.join(ROOT, 'src', 'app', 'navigation', 'AppNavigator.tsx')),
+      first.files.get(path.join(ROOT, 'src', 'app', 'navigation', 'screens.ts')),
+      ...[...first.packages]
+        .filter(([name]) => name.startsWith('@react-navigation/'))
+        .map(([, chain]) => chain),
+    ].filter((chain): chain is string[] => chain !== undefined);
+    expect(tree.map(showChain)).toEqual([]);
   });
 
   it('leaves the drawer frame, the status banner, the icon fonts, the XML converter, the parser and the requests for later', () => {

@@ -20,6 +20,7 @@ import { apiClient } from '../../services/ApiClient';
 import type { RootState } from '../../store/types';
 import { AccountSetupWizard } from '../onboarding/AccountSetupWizard';
 import { useRootSlices } from '../shared/bindActionModules';
+import { beginHandover, createStartNavigation, handoverHeld } from './loginHandover';
 import { LoginScreen, type LoginOperations } from './LoginScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -656,5 +657,104 @@ describe('texts and layout', () => {
 
     act(() => listeners.get('keyboardDidHide')?.());
     expect(screen.getByTestId('login-sign-up')).toBeTruthy();
+  });
+});
+
+describe('hand-over from the first screen', () => {
+  /** The first screen's login, then the route tree's, as one commit replaces the other. */
+  function renderFirstScreen(preloaded: RootState = initialStateWith()) {
+    const store = createThunkStore(preloaded);
+    const ops = operations(store);
+    const start = createStartNavigation();
+    const route = navigationMock('Login');
+    let showTree = () => undefined as void;
+    function Screens() {
+      const [tree, setTree] = React.useState(false);
+      showTree = () => setTree(true);
+      return tree ? (
+        <Connected key="tree" ops={ops} navigation={route} />
+      ) : (
+        <Connected key="first" ops={ops} navigation={{ handle: start.navigation } as never} />
+      );
+    }
+    renderWithStore(<Screens />, store);
+    const handOverToTree = () => {
+      beginHandover(start);
+      act(() => showTree());
+    };
+    return { store, ops, start, route, handOverToTree };
+  }
+
+  it('keeps what was typed and does the screen’s start once, not again at the hand-over', async () => {
+    const { ops, handOverToTree } = renderFirstScreen();
+    await ready();
+    typeParent(EMAIL, CODE, PASSWORD);
+    fireEvent(screen.getByTestId('login-password'), 'focus');
+
+    handOverToTree();
+    await flush();
+
+    expect(screen.getByTestId('login-email').props.value).toBe(EMAIL);
+    expect(screen.getByTestId('login-school-code').props.value).toBe(CODE);
+    expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
+    expect(screen.getByTestId('login-email').props.editable).toBe(true);
+    expect(ops._configurePushNotification).toHaveBeenCalledTimes(1);
+    // Once at the first mount; the first screen's going resets nothing.
+    expect(ops.resetUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the navigation asked for before the hand-over to the route, in order', async () => {
+    const { start, route, handOverToTree } = renderFirstScreen();
+    await ready();
+    fireEvent.press(screen.getByTestId('login-forgot-password'));
+    fireEvent.press(screen.getByTestId('login-sign-up'));
+    expect(start.waiting).toBe(2);
+    expect(route.navigate).not.toHaveBeenCalled();
+
+    handOverToTree();
+    await flush();
+
+    expect(route.navigate.mock.calls).toEqual([
+      ['ForgotPassword', { transition: 'fade' }],
+      ['Onboarding'],
+    ]);
+  });
+
+  it.each([
+    ['with linked students, goes Home through the route', signedIn(''), true],
+    ['without them, lays the setup over the route’s screen', signedIn(), false],
+  ])('a sign-in still under way at the hand-over %s', async (_, reply, home) => {
+    const { ops, route, handOverToTree } = renderFirstScreen();
+    let answer: (value: unknown) => void = () => undefined;
+    ops.validateAndLoginUser.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    await ready();
+    typeParent(EMAIL, CODE, PASSWORD);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    handOverToTree();
+    await flush();
+
+    await act(async () => answer(reply));
+    await flush();
+
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    if (home) {
+      expect(route.navigate).toHaveBeenCalledWith('Home', undefined);
+    } else {
+      expect(route.navigate).not.toHaveBeenCalled();
+      expect(screen.UNSAFE_getByType(AccountSetupWizard).props.startingScreen).toBe('AddStudent');
+    }
+  });
+
+  it('holds the hand-over while the setup wizard lies over the first screen', async () => {
+    const { ops } = renderFirstScreen();
+    ops.validateAndLoginUser.mockResolvedValueOnce(signedIn() as never);
+    expect(handoverHeld()).toBe(false);
+    await signInAs(EMAIL, CODE, PASSWORD);
+    expect(handoverHeld()).toBe(true);
+    const { closeAccountSetup } = screen.UNSAFE_getByType(AccountSetupWizard).props;
+    act(() => closeAccountSetup());
+    await waitFor(() => expect(handoverHeld()).toBe(false));
   });
 });

@@ -1,6 +1,6 @@
 // The login screen's flow: the two forms' sign-ins, the silent re-login, the
 // sign-in after an update, the mount and unmount work and the setup overlay.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Keyboard, Platform } from 'react-native';
 
 import type { Navigation } from '../../actions/navigate';
@@ -20,12 +20,22 @@ import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
 import { readPassword } from '../../platform/credentialStore';
 import { subscribeHardwareBack } from '../../platform/hardwareBack';
+import { captureFocus, restoreFocus } from '../../platform/focus';
 import { askNotificationPermissions } from '../../platform/notificationPermission';
 import type { SettingsState } from '../../store/settings';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { attempt } from '../shared/attempt';
 import { navigateFunction, type AccountScreenNavigation } from '../shared/screenTypes';
+import {
+  claimHandedOver,
+  holdHandover,
+  leaveSession,
+  offerSession,
+  peekHandedOver,
+  sessionStore,
+  type SessionStore,
+} from './loginHandover';
 import { parentFieldProblem, pupilFieldProblem, type ParentFields } from './loginChecks';
 import { LoginKeys, readStoredSignIn, wantsSilentSignIn } from './storedSignIn';
 
@@ -97,59 +107,150 @@ function alertFieldProblem(problem: TextKey): void {
   ]);
 }
 
-/** The form fields: their texts, the focus, the reveal switch and the 100-ms input lock. */
-function useLoginFields(user: UserState) {
-  const [email, setEmail] = useState(user.email ?? '');
-  const [schoolCode, setSchoolCode] = useState(user.schoolCode ?? '');
-  const [password, setPassword] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [studentID, setStudentID] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [fieldInFocus, setFieldInFocus] = useState<LoginField | ''>('');
-  const [editable, setEditable] = useState(false);
+/** What one login screen holds: its fields, the setup overlay and the keyboard. */
+interface LoginSessionState {
+  email: string;
+  schoolCode: string;
+  password: string;
+  lastName: string;
+  studentID: string;
+  showPassword: boolean;
+  fieldInFocus: LoginField | '';
+  editable: boolean;
+  displayAccountSetup: boolean;
+  accountSetupStartingScreen: string;
+  keyboardVisible: boolean;
+  /** The stored password for the sign-in after an update has been read. */
+  updatePasswordRead: boolean;
+}
 
-  // A sign-in or the re-login fills the slice: the fields follow non-empty values.
-  const shownEmail = useRef(user.email);
-  useEffect(() => {
-    if (user.email !== shownEmail.current && !itemIsEmpty(user.email)) setEmail(user.email);
-    shownEmail.current = user.email;
-  }, [user.email]);
-  const shownCode = useRef(user.schoolCode);
-  useEffect(() => {
-    if (user.schoolCode !== shownCode.current && !itemIsEmpty(user.schoolCode)) {
-      setSchoolCode(user.schoolCode);
-    }
-    shownCode.current = user.schoolCode;
-  }, [user.schoolCode]);
+/**
+ * A login screen's state and the marks of its once-only work, outside React:
+ * the route tree's login screen takes over the one the first screen drew (see
+ * loginHandover.ts), and work under way reads and writes whichever is drawn.
+ */
+interface LoginSession {
+  store: SessionStore<LoginSessionState>;
+  /** The props of the latest drawing and the fields a sign-in sends. */
+  latest: { props: LoginScreenProps; fields: ParentFieldsTyped };
+  accountSetupOpacity: Animated.Value;
+  hasAttemptedLoginWithGuid: boolean;
+  updateSignInDone: boolean;
+  logInAfterUpdate: boolean;
+  shownEmail: string | undefined;
+  shownCode: string | undefined;
+  /** Set as the first screen goes, when the route's screen is to take the session on. */
+  handedOver: boolean;
+}
 
+type ParentFieldsTyped = { email: string; schoolCode: string; password: string };
+
+function createSession(props: LoginScreenProps): LoginSession {
+  const { user, settings } = props;
+  const email = user.email ?? '';
+  const schoolCode = user.schoolCode ?? '';
   return {
-    email,
-    setEmail,
-    schoolCode,
-    setSchoolCode,
-    password,
-    setPassword,
-    lastName,
-    setLastName,
-    studentID,
-    setStudentID,
-    showPassword,
-    setShowPassword,
-    fieldInFocus,
-    setFieldInFocus,
-    editable,
-    setEditable,
+    store: sessionStore<LoginSessionState>({
+      email,
+      schoolCode,
+      password: '',
+      lastName: '',
+      studentID: '',
+      showPassword: false,
+      fieldInFocus: '',
+      editable: false,
+      displayAccountSetup: false,
+      accountSetupStartingScreen: '',
+      keyboardVisible: false,
+      updatePasswordRead: false,
+    }),
+    latest: { props, fields: { email, schoolCode, password: '' } },
+    accountSetupOpacity: new Animated.Value(1),
+    hasAttemptedLoginWithGuid: false,
+    updateSignInDone: false,
+    logInAfterUpdate: settings.logInAfterUpdate === true,
+    shownEmail: user.email,
+    shownCode: user.schoolCode,
+    handedOver: false,
   };
 }
 
-export type LoginFields = ReturnType<typeof useLoginFields>;
+type Update<T> = T | ((previous: T) => T);
+
+/** The field setters over the session, in the form of React's. */
+function fieldSetters(store: LoginSession['store']) {
+  const setter =
+    <K extends keyof LoginSessionState>(key: K) =>
+    (update: Update<LoginSessionState[K]>) =>
+      store.set({
+        [key]:
+          typeof update === 'function'
+            ? (update as (previous: LoginSessionState[K]) => LoginSessionState[K])(store.get()[key])
+            : update,
+      } as Partial<LoginSessionState>);
+  return {
+    setEmail: setter('email'),
+    setSchoolCode: setter('schoolCode'),
+    setPassword: setter('password'),
+    setLastName: setter('lastName'),
+    setStudentID: setter('studentID'),
+    setShowPassword: setter('showPassword'),
+    setFieldInFocus: setter('fieldInFocus'),
+    setEditable: setter('editable'),
+  };
+}
+
+/** This screen's session: a new one, or the one the first screen hands over. */
+function useLoginSession(props: LoginScreenProps) {
+  const [start] = useState(() => {
+    const carried = peekHandedOver<LoginSession>();
+    return carried
+      ? { session: carried.session, carried }
+      : { session: createSession(props), carried: undefined };
+  });
+  const { session } = start;
+  const state = useSyncExternalStore(session.store.subscribe, session.store.get);
+  const setters = useMemo(() => fieldSetters(session.store), [session]);
+  return { session, carried: start.carried, state, setters };
+}
+
+/** The form fields follow a sign-in or the re-login that fills the slice with non-empty values. */
+function useFieldsFollowSlice(session: LoginSession, user: UserState) {
+  useEffect(() => {
+    if (user.email !== session.shownEmail && !itemIsEmpty(user.email)) {
+      session.store.set({ email: user.email });
+    }
+    session.shownEmail = user.email;
+  }, [session, user.email]);
+  useEffect(() => {
+    if (user.schoolCode !== session.shownCode && !itemIsEmpty(user.schoolCode)) {
+      session.store.set({ schoolCode: user.schoolCode });
+    }
+    session.shownCode = user.schoolCode;
+  }, [session, user.schoolCode]);
+}
+
+function fieldsOf(state: LoginSessionState, setters: ReturnType<typeof fieldSetters>) {
+  const { email, schoolCode, password, lastName, studentID } = state;
+  const { showPassword, fieldInFocus, editable } = state;
+  return {
+    email,
+    schoolCode,
+    password,
+    lastName,
+    studentID,
+    showPassword,
+    fieldInFocus,
+    editable,
+    ...setters,
+  };
+}
+
+export type LoginFields = ReturnType<typeof fieldsOf>;
 
 /** The setup wizard laid over the screen, and its fade. */
-function useAccountSetupOverlay() {
-  const [displayAccountSetup, setDisplayAccountSetup] = useState(false);
-  const [accountSetupStartingScreen, setAccountSetupStartingScreen] = useState('');
-  const accountSetupOpacity = useRef(new Animated.Value(1)).current;
-
+function overlayOf(session: LoginSession, state: LoginSessionState) {
+  const { store, accountSetupOpacity } = session;
   const fadeOut = () =>
     Animated.timing(accountSetupOpacity, {
       toValue: 0,
@@ -158,20 +259,20 @@ function useAccountSetupOverlay() {
     });
 
   return {
-    displayAccountSetup,
-    accountSetupStartingScreen,
+    displayAccountSetup: state.displayAccountSetup,
+    accountSetupStartingScreen: state.accountSetupStartingScreen,
     accountSetupOpacity,
     /** Shows the wizard at its add-student card, at full opacity. */
     show: () => {
-      setAccountSetupStartingScreen(STARTING_CARD);
+      store.set({ accountSetupStartingScreen: STARTING_CARD });
       accountSetupOpacity.setValue(1);
-      setDisplayAccountSetup(true);
+      store.set({ displayAccountSetup: true });
     },
     /** Hidden once the fade has ended. */
-    fadeAway: () => fadeOut().start(() => setDisplayAccountSetup(false)),
+    fadeAway: () => fadeOut().start(() => store.set({ displayAccountSetup: false })),
     /** Hidden at once; the fade still runs. */
     hideAndFade: () => {
-      setDisplayAccountSetup(false);
+      store.set({ displayAccountSetup: false });
       fadeOut().start();
     },
   };
@@ -180,26 +281,21 @@ function useAccountSetupOverlay() {
 export function useLoginScreen(props: LoginScreenProps) {
   const { user, settings, navigation } = props;
   const studentMode = settings.studentLogin === true;
-  const fields = useLoginFields(user);
-  const overlay = useAccountSetupOverlay();
-  const [keyboardVisible, setKeyboardVisible] = useState(false);
-  const hasAttemptedLoginWithGuid = useRef(false);
-
-  // The sign-in after an update: set once the stored password has been read.
-  const [updatePasswordRead, setUpdatePasswordRead] = useState(false);
-  const updateSignInDone = useRef(false);
-  const logInAfterUpdate = useRef(settings.logInAfterUpdate === true).current;
+  const { session, carried, state, setters } = useLoginSession(props);
+  const { store } = session;
+  const fields = fieldsOf(state, setters);
+  const overlay = overlayOf(session, state);
+  useFieldsFollowSlice(session, user);
 
   // Async work started at mount reads the props and fields of the latest render.
-  const { email, schoolCode, password } = fields;
-  const latest = useRef({ props, fields: { email, schoolCode, password } });
-  latest.current = { props, fields: { email, schoolCode, password } };
+  const { email, schoolCode, password } = state;
+  session.latest = { props, fields: { email, schoolCode, password } };
   const currentState = (): RootState =>
-    latest.current.props.getRootState?.() ?? latest.current.props;
+    session.latest.props.getRootState?.() ?? session.latest.props;
   const navigate = navigateFunction(navigation);
 
   const signIn = async (entered: ParentFields) => {
-    const ops = latest.current.props;
+    const ops = session.latest.props;
     const problem = parentFieldProblem(entered);
     if (problem) {
       alertFieldProblem(problem);
@@ -220,7 +316,7 @@ export function useLoginScreen(props: LoginScreenProps) {
     const reply = result?.error === false ? result.data : undefined;
     if (signedIn && hasLinkedStudentsElement(reply)) {
       navigate('Home');
-      fields.setPassword('');
+      store.set({ password: '' });
       Keyboard.dismiss();
       void setItem(LoginKeys.loginWithGUID, 'true');
       ops.updateUser({ loginWithGUID: true });
@@ -231,13 +327,13 @@ export function useLoginScreen(props: LoginScreenProps) {
       void setItem(LoginKeys.loginWithGUID, 'true');
       ops.updateUser({ loginWithGUID: true });
     }
-    fields.setPassword('');
-    overlay.accountSetupOpacity.setValue(1);
+    store.set({ password: '' });
+    session.accountSetupOpacity.setValue(1);
     Keyboard.dismiss();
   };
 
   const pupilSignIn = async () => {
-    const { lastName, studentID } = fields;
+    const { lastName, studentID } = state;
     const problem = pupilFieldProblem({ lastName, studentID, schoolCode });
     if (problem) {
       alertFieldProblem(problem);
@@ -259,22 +355,22 @@ export function useLoginScreen(props: LoginScreenProps) {
   };
 
   const silentRelogin = async () => {
-    if (hasAttemptedLoginWithGuid.current) return;
+    if (session.hasAttemptedLoginWithGuid) return;
     try {
       if (!(await wantsSilentSignIn())) return;
-      hasAttemptedLoginWithGuid.current = true;
+      session.hasAttemptedLoginWithGuid = true;
       const storedCode = currentState().user.schoolCode ?? '';
-      await latest.current.props.changeEnv(storedCode);
+      await session.latest.props.changeEnv(storedCode);
       const stored = await readStoredSignIn();
       if (!stored) return;
-      await latest.current.props.refreshSessionData({
+      await session.latest.props.refreshSessionData({
         accountId: stored.accountId,
         customerId: stored.customerId,
       });
       if (itemIsEmpty(currentState().user.linkedStudents?.Student)) return;
-      await latest.current.props.loginWithGuid(
+      await session.latest.props.loginWithGuid(
         { ...stored, schoolCode: storedCode },
-        latest.current.props.updateSettings,
+        session.latest.props.updateSettings,
         navigate,
       );
     } catch (error) {
@@ -282,8 +378,13 @@ export function useLoginScreen(props: LoginScreenProps) {
     }
   };
 
-  // Before the first paint: no overlay or error left over from elsewhere.
+  // Before the first paint: no overlay or error left over from elsewhere. A
+  // screen that takes over the first screen's session puts the focus back.
   useLayoutEffect(() => {
+    if (carried) {
+      restoreFocus(carried.focus);
+      return;
+    }
     attempt('login: clear overlay', () =>
       props.updateUser({ showLoadingSpinner: false, error: false, errorMsg: '' }),
     );
@@ -291,54 +392,83 @@ export function useLoginScreen(props: LoginScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The first screen's session may be handed over to the route tree's login
+  // screen; it leaves its focus mark as it goes, while its fields are still in.
+  useLayoutEffect(() => {
+    offerSession(navigation, session);
+    return () => {
+      if (leaveSession(session, captureFocus())) session.handedOver = true;
+    };
+    // The session and the first navigation stay the screen's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session]);
+
   useEffect(() => {
-    const ops = latest.current.props;
     const removeBack = subscribeHardwareBack(() => {
       Keyboard.dismiss();
       return true;
     });
-    askNotificationPermissions();
-    attempt('push set-up', () => ops._configurePushNotification(ops.updateSettings, navigate));
-    if (!ops.user.loggedIn) attempt('login: reset user', ops.resetUser);
-    const editableTimer = setTimeout(() => fields.setEditable(true), EDITABLE_AFTER_MS);
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardVisible(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardVisible(false));
-
-    if (logInAfterUpdate) {
-      readPassword()
-        .then((stored) => {
-          fields.setPassword(stored);
-          latest.current.fields.password = stored;
-          setUpdatePasswordRead(true);
-        })
-        .catch((error: unknown) => logFailure('sign-in after update', error));
-    }
-    void silentRelogin();
+    const shown = Keyboard.addListener('keyboardDidShow', () =>
+      store.set({ keyboardVisible: true }),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      store.set({ keyboardVisible: false }),
+    );
+    const editableTimer = setTimeout(() => store.set({ editable: true }), EDITABLE_AFTER_MS);
+    if (carried) claimHandedOver(carried, navigation);
+    else startSession();
 
     return () => {
       clearTimeout(editableTimer);
       removeBack();
       shown.remove();
       hidden.remove();
-      const last = latest.current.props;
+      if (session.handedOver) {
+        session.handedOver = false;
+        return;
+      }
+      const last = session.latest.props;
       if (!last.user.loggedIn) attempt('login: reset user', last.resetUser);
     };
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** The work of a new login screen, once per session. */
+  function startSession() {
+    const ops = session.latest.props;
+    askNotificationPermissions();
+    attempt('push set-up', () => ops._configurePushNotification(ops.updateSettings, navigate));
+    if (!ops.user.loggedIn) attempt('login: reset user', ops.resetUser);
+    if (session.logInAfterUpdate) {
+      readPassword()
+        .then((stored) => {
+          store.set({ password: stored });
+          session.latest.fields.password = stored;
+          store.set({ updatePasswordRead: true });
+        })
+        .catch((error: unknown) => logFailure('sign-in after update', error));
+    }
+    void silentRelogin();
+  }
+
+  // The first screen is not handed over while the setup wizard lies over it.
+  useEffect(() => {
+    holdHandover(state.displayAccountSetup);
+  }, [state.displayAccountSetup]);
+
   // The sign-in after an update, the first time the parent form shows.
   useEffect(() => {
-    if (!updatePasswordRead || studentMode || updateSignInDone.current) return;
-    updateSignInDone.current = true;
-    latest.current.props.updateSettings({ logInAfterUpdate: false });
-    void signIn({ ...latest.current.fields });
+    if (!state.updatePasswordRead || studentMode || session.updateSignInDone) return;
+    session.updateSignInDone = true;
+    session.latest.props.updateSettings({ logInAfterUpdate: false });
+    void signIn({ ...session.latest.fields });
     // signIn reads the latest props itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [updatePasswordRead, studentMode]);
+  }, [state.updatePasswordRead, studentMode]);
 
   const completeAccountSetup = () => {
-    if (latest.current.props.settings.studentLogin) return;
+    if (session.latest.props.settings.studentLogin) return;
     overlay.hideAndFade();
     void setItem(LoginKeys.hasCompletedSetup, 'true');
     setTimeout(() => navigate('Home'), HOME_AFTER_SETUP_MS);
@@ -356,7 +486,7 @@ export function useLoginScreen(props: LoginScreenProps) {
     studentMode,
     fields,
     overlay,
-    keyboardVisible,
+    keyboardVisible: state.keyboardVisible,
     signIn: () => void signIn({ email, schoolCode, password }),
     pupilSignIn: () => void pupilSignIn(),
     completeAccountSetup,
