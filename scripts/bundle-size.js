@@ -11,12 +11,13 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-// Gzip budget of the first screen's JavaScript: the files index.html names and
-// the login screen's own file, which the route tree waits for at start.
-const BUDGET_BYTES = 243 * 1024;
-const FIRST_SCREEN_FILE = /^LoginContainer-[0-9a-f]+\.js$/;
-// Gzip budget of each file loaded on demand (the map view's, say).
-const LAZY_FILE_BUDGET_BYTES = 80 * 1024;
+// Gzip budget of the first screen's JavaScript: the files index.html names,
+// which draw the login form before the route tree has loaded.
+const BUDGET_BYTES = 155 * 1024;
+// Gzip budget of each file loaded on demand. The largest is the route tree's
+// (React Navigation and the animation code its stacks use), loaded right
+// after the first screen.
+const LAZY_FILE_BUDGET_BYTES = 90 * 1024;
 
 /** The script files index.html loads itself; every other file is loaded on demand. */
 function startFiles(dist) {
@@ -42,7 +43,7 @@ function bundleSizes(dist = 'dist') {
         bytes: text.length,
         gzip: zlib.gzipSync(text, { level: 9 }).length,
         onDemand: atStart.size > 0 && !atStart.has(name),
-        firstScreen: atStart.size === 0 || atStart.has(name) || FIRST_SCREEN_FILE.test(name),
+        firstScreen: atStart.size === 0 || atStart.has(name),
       };
     });
 }

@@ -3,8 +3,8 @@
 // district code). It also restores a stored session without asking, signs in
 // once after an app update, sets up push notifications and lays the setup
 // wizard over itself when a parent without linked students has signed in.
-import React, { useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '../../platform/appWindow';
 import Constants from '../../common/Constants';
@@ -13,6 +13,7 @@ import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { coverLayer } from '../../widgets/layers';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { LazyAccountSetupWizard as AccountSetupWizard } from '../onboarding/LazyAccountSetupWizard';
+import { onDemand } from '../../widgets/onDemand';
 import { FreeTapArea } from './FreeTapArea';
 import {
   LoginHeader,
@@ -25,6 +26,13 @@ import {
 import { useLoginScreen, type LoginFlow, type LoginScreenProps } from './useLoginScreen';
 
 export type { LoginOperations, LoginScreenProps } from './useLoginScreen';
+
+// The wizard's layer and its fade come with the wizard, after a sign-in, so
+// that the first screen carries no animation code.
+const cover = { ...coverLayer(2000), backgroundColor: Constants.colors.white };
+const AccountSetupLayer = onDemand(() => import('./AccountSetupLayer'), 'AccountSetupLayer', {
+  fallback: <View style={cover} />,
+});
 
 /** The user slice's failure in place of the form, with the resend button for "-19". */
 function LoginError({ props, flow }: { props: LoginScreenProps; flow: LoginFlow }) {
@@ -92,6 +100,10 @@ export function LoginScreen(props: LoginScreenProps) {
   const showError = !flow.studentMode && (user.error === true || (user.errorMsg ?? '') !== '');
   const content = <LoginContent flow={flow} table={settings.i18n} tall={tall} />;
   const { overlay } = flow;
+  // The wizard's file loads beside its layer's.
+  useEffect(() => {
+    if (overlay.displayAccountSetup) void AccountSetupWizard.preload();
+  }, [overlay.displayAccountSetup]);
 
   return (
     <View style={styles.screen} testID="login-screen">
@@ -106,17 +118,14 @@ export function LoginScreen(props: LoginScreenProps) {
         <LoadingSpinner onPress={flow.cancelLoading} />
       ) : null}
       {overlay.displayAccountSetup ? (
-        <Animated.View
-          testID="login-account-setup"
-          style={[styles.overlay, { opacity: overlay.accountSetupOpacity }]}
-        >
+        <AccountSetupLayer fading={overlay.accountSetupFading} onFaded={overlay.faded}>
           <AccountSetupWizard
             startingScreen={overlay.accountSetupStartingScreen}
             setupProps={props}
             completeAccountSetup={flow.completeAccountSetup}
             closeAccountSetup={flow.closeAccountSetup}
           />
-        </Animated.View>
+        </AccountSetupLayer>
       ) : null}
     </View>
   );
@@ -128,5 +137,4 @@ const styles = StyleSheet.create({
   contentTall: { flex: 1, justifyContent: 'space-between' },
   contentShort: { flexGrow: 1, justifyContent: 'space-between' },
   form: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  overlay: { ...coverLayer(2000), backgroundColor: Constants.colors.white },
 });

@@ -1,7 +1,7 @@
 // The login screen's flow: the two forms' sign-ins, the silent re-login, the
 // sign-in after an update, the mount and unmount work and the setup overlay.
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { Navigation } from '../../actions/navigate';
 import type { SettingsMerge } from '../../actions/push';
@@ -83,7 +83,6 @@ export type LoginScreenProps = RootState &
 export type LoginField = 'email' | 'schoolCode' | 'password' | 'lastName' | 'studentID';
 
 const EDITABLE_AFTER_MS = 100;
-const FADE_MS = 300;
 const HOME_AFTER_SETUP_MS = 200;
 const STARTING_CARD = 'AddStudent';
 
@@ -118,6 +117,8 @@ interface LoginSessionState {
   fieldInFocus: LoginField | '';
   editable: boolean;
   displayAccountSetup: boolean;
+  /** The wizard's layer fades out, and goes once it has. */
+  accountSetupFading: boolean;
   accountSetupStartingScreen: string;
   keyboardVisible: boolean;
   /** The stored password for the sign-in after an update has been read. */
@@ -133,7 +134,6 @@ interface LoginSession {
   store: SessionStore<LoginSessionState>;
   /** The props of the latest drawing and the fields a sign-in sends. */
   latest: { props: LoginScreenProps; fields: ParentFieldsTyped };
-  accountSetupOpacity: Animated.Value;
   hasAttemptedLoginWithGuid: boolean;
   updateSignInDone: boolean;
   logInAfterUpdate: boolean;
@@ -160,12 +160,12 @@ function createSession(props: LoginScreenProps): LoginSession {
       fieldInFocus: '',
       editable: false,
       displayAccountSetup: false,
+      accountSetupFading: false,
       accountSetupStartingScreen: '',
       keyboardVisible: false,
       updatePasswordRead: false,
     }),
     latest: { props, fields: { email, schoolCode, password: '' } },
-    accountSetupOpacity: new Animated.Value(1),
     hasAttemptedLoginWithGuid: false,
     updateSignInDone: false,
     logInAfterUpdate: settings.logInAfterUpdate === true,
@@ -248,33 +248,26 @@ function fieldsOf(state: LoginSessionState, setters: ReturnType<typeof fieldSett
 
 export type LoginFields = ReturnType<typeof fieldsOf>;
 
-/** The setup wizard laid over the screen, and its fade. */
+/** The setup wizard laid over the screen, and its fade (drawn by the wizard's layer). */
 function overlayOf(session: LoginSession, state: LoginSessionState) {
-  const { store, accountSetupOpacity } = session;
-  const fadeOut = () =>
-    Animated.timing(accountSetupOpacity, {
-      toValue: 0,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-
+  const { store } = session;
   return {
     displayAccountSetup: state.displayAccountSetup,
     accountSetupStartingScreen: state.accountSetupStartingScreen,
-    accountSetupOpacity,
+    accountSetupFading: state.accountSetupFading,
     /** Shows the wizard at its add-student card, at full opacity. */
-    show: () => {
-      store.set({ accountSetupStartingScreen: STARTING_CARD });
-      accountSetupOpacity.setValue(1);
-      store.set({ displayAccountSetup: true });
-    },
+    show: () =>
+      store.set({
+        accountSetupStartingScreen: STARTING_CARD,
+        accountSetupFading: false,
+        displayAccountSetup: true,
+      }),
     /** Hidden once the fade has ended. */
-    fadeAway: () => fadeOut().start(() => store.set({ displayAccountSetup: false })),
-    /** Hidden at once; the fade still runs. */
-    hideAndFade: () => {
-      store.set({ displayAccountSetup: false });
-      fadeOut().start();
-    },
+    fadeAway: () => store.set({ accountSetupFading: true }),
+    /** The layer has faded out. */
+    faded: () => store.set({ displayAccountSetup: false, accountSetupFading: false }),
+    /** Hidden at once. */
+    hideAndFade: () => store.set({ displayAccountSetup: false, accountSetupFading: false }),
   };
 }
 
@@ -328,7 +321,6 @@ export function useLoginScreen(props: LoginScreenProps) {
       ops.updateUser({ loginWithGUID: true });
     }
     store.set({ password: '' });
-    session.accountSetupOpacity.setValue(1);
     Keyboard.dismiss();
   };
 
