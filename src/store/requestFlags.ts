@@ -64,17 +64,7 @@ export function clearLoadingSpinner<S extends RequestFlags>(state: S): S {
   };
 }
 
-/**
- * A merge action: each payload field replaces the slice's field whole. A merge
- * that changes nothing keeps the slice itself, so that no screen draws again.
- */
+/** A merge action: each payload field replaces the slice's field whole. */
 export function merge<S>(state: S, payload: unknown): S {
-  if (!payload || typeof payload !== 'object') return state;
-  const fields = Object.entries(payload);
-  const current = state as Record<string, unknown>;
-  const unchanged = fields.every(
-    ([key, value]) =>
-      Object.prototype.hasOwnProperty.call(current, key) && Object.is(current[key], value),
-  );
-  return unchanged ? state : { ...state, ...(payload as Partial<S>) };
+  return payload && typeof payload === 'object' ? { ...state, ...(payload as Partial<S>) } : state;
 }

@@ -110,17 +110,6 @@ describe('settingsReducer', () => {
     expect(after.token).toBe('push-token');
   });
 
-  it.each([
-    ['the same values', { width: 320, studentLogin: true }, true],
-    ['an empty payload', {}, true],
-    ['one changed value', { width: 320, studentLogin: false }, false],
-    ['an equal but new record', { resources: { ...used().resources } }, false],
-  ])('keeps the slice itself for a merge of %s only when nothing changes', (_, payload, kept) => {
-    const before = used();
-    const after = settingsReducer(before, { type: A.UPDATE_SETTINGS, payload });
-    expect(after === before).toBe(kept);
-  });
-
   it('keeps a detached copy of the table given by UPDATE_I18N', () => {
     const table = JSON.parse(JSON.stringify(EnglishLanguageTable));
     table.language = 'French';

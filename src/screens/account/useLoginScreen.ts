@@ -377,9 +377,12 @@ export function useLoginScreen(props: LoginScreenProps) {
       restoreFocus(carried.focus);
       return;
     }
-    attempt('login: clear overlay', () =>
-      props.updateUser({ showLoadingSpinner: false, error: false, errorMsg: '' }),
-    );
+    // Only when there is something to clear: an update draws every screen again.
+    if (user.showLoadingSpinner || user.error || (user.errorMsg ?? '') !== '') {
+      attempt('login: clear overlay', () =>
+        props.updateUser({ showLoadingSpinner: false, error: false, errorMsg: '' }),
+      );
+    }
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
