@@ -83,6 +83,10 @@ describe('before the route tree is in', () => {
     });
     await page.goto(harness().appUrl);
     await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+    // The form takes input a moment after it shows.
+    await page.waitForFunction(
+      () => !(document.querySelector('[data-testid="login-email"]') as HTMLInputElement).readOnly,
+    );
     return { page, release };
   }
 
