@@ -33,6 +33,11 @@
 //    the ORDA_* values of app.config.ts, is written into expo-constants when
 //    that module is transformed, so a cached transform would hand a build the
 //    settings of an earlier one (a release build the stand-in's address).
+// 8. Web production bundles require a module where it is first used rather
+//    than at the top of its importer (Metro's inline requires; Expo keeps the
+//    modules with side effects in place). A module the first screen does not
+//    use before it is drawn (the error screen, the loading overlay, the
+//    sign-in checks, the start's storage work) is then not run before it.
 //
 // The replacement modules are written to node_modules/.cache/orda-web/ when
 // this file loads, before Metro looks at the file system.
@@ -232,6 +237,13 @@ function buildSettingsKey() {
 }
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey()}`;
+
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
