@@ -65,6 +65,11 @@ describe('the first file of the web export', () => {
     expect(late.map(showChain)).toEqual([]);
   });
 
+  it('reads the browser languages without expo-localization', () => {
+    const chain = first.packages.get('expo-localization');
+    expect(chain && showChain(chain)).toBeUndefined();
+  });
+
   it.each(OWN_FILE_PACKAGES)('does not carry %s', (name) => {
     const chain = first.packages.get(name);
     expect(chain && showChain(chain)).toBeUndefined();
