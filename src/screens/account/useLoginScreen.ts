@@ -1,6 +1,6 @@
 // The login screen's flow: the two forms' sign-ins, the silent re-login, the
 // sign-in after an update, the mount and unmount work and the setup overlay.
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { Navigation } from '../../actions/navigate';
@@ -27,15 +27,8 @@ import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { attempt } from '../shared/attempt';
 import { navigateFunction, type AccountScreenNavigation } from '../shared/screenTypes';
-import {
-  claimHandedOver,
-  holdHandover,
-  leaveSession,
-  offerSession,
-  peekHandedOver,
-  sessionStore,
-  type SessionStore,
-} from './loginHandover';
+import { claimHandedOver, holdHandover, leaveSession, offerSession } from './loginHandover';
+import { fieldsOf, overlayOf, useFieldsFollowSlice, useLoginSession } from './loginSession';
 import { parentFieldProblem, pupilFieldProblem, type ParentFields } from './loginChecks';
 import { LoginKeys, readStoredSignIn, wantsSilentSignIn } from './storedSignIn';
 
@@ -74,17 +67,16 @@ export interface LoginOperations {
   getRootState?: () => RootState;
 }
 
+export type { LoginField, LoginFields } from './loginSession';
+
 export type LoginScreenProps = RootState &
   LoginOperations & {
     navigation: AccountScreenNavigation;
     route?: unknown;
   };
 
-export type LoginField = 'email' | 'schoolCode' | 'password' | 'lastName' | 'studentID';
-
 const EDITABLE_AFTER_MS = 100;
 const HOME_AFTER_SETUP_MS = 200;
-const STARTING_CARD = 'AddStudent';
 
 /** A reply of the sign-in that carries the `LinkedStudents` element, empty or not. */
 function hasLinkedStudentsElement(signIn: SignInResult | undefined): boolean {
@@ -104,171 +96,6 @@ function alertFieldProblem(problem: TextKey): void {
   showAlert(text(current, 'loginDashboard.login.emailErrorTitle'), text(current, problem), [
     { text: text(current, 'loginDashboard.login.okay') },
   ]);
-}
-
-/** What one login screen holds: its fields, the setup overlay and the keyboard. */
-interface LoginSessionState {
-  email: string;
-  schoolCode: string;
-  password: string;
-  lastName: string;
-  studentID: string;
-  showPassword: boolean;
-  fieldInFocus: LoginField | '';
-  editable: boolean;
-  displayAccountSetup: boolean;
-  /** The wizard's layer fades out, and goes once it has. */
-  accountSetupFading: boolean;
-  accountSetupStartingScreen: string;
-  keyboardVisible: boolean;
-  /** The stored password for the sign-in after an update has been read. */
-  updatePasswordRead: boolean;
-}
-
-/**
- * A login screen's state and the marks of its once-only work, outside React:
- * the route tree's login screen takes over the one the first screen drew (see
- * loginHandover.ts), and work under way reads and writes whichever is drawn.
- */
-interface LoginSession {
-  store: SessionStore<LoginSessionState>;
-  /** The props of the latest drawing and the fields a sign-in sends. */
-  latest: { props: LoginScreenProps; fields: ParentFieldsTyped };
-  hasAttemptedLoginWithGuid: boolean;
-  updateSignInDone: boolean;
-  logInAfterUpdate: boolean;
-  shownEmail: string | undefined;
-  shownCode: string | undefined;
-  /** Set as the first screen goes, when the route's screen is to take the session on. */
-  handedOver: boolean;
-}
-
-type ParentFieldsTyped = { email: string; schoolCode: string; password: string };
-
-function createSession(props: LoginScreenProps): LoginSession {
-  const { user, settings } = props;
-  const email = user.email ?? '';
-  const schoolCode = user.schoolCode ?? '';
-  return {
-    store: sessionStore<LoginSessionState>({
-      email,
-      schoolCode,
-      password: '',
-      lastName: '',
-      studentID: '',
-      showPassword: false,
-      fieldInFocus: '',
-      editable: false,
-      displayAccountSetup: false,
-      accountSetupFading: false,
-      accountSetupStartingScreen: '',
-      keyboardVisible: false,
-      updatePasswordRead: false,
-    }),
-    latest: { props, fields: { email, schoolCode, password: '' } },
-    hasAttemptedLoginWithGuid: false,
-    updateSignInDone: false,
-    logInAfterUpdate: settings.logInAfterUpdate === true,
-    shownEmail: user.email,
-    shownCode: user.schoolCode,
-    handedOver: false,
-  };
-}
-
-type Update<T> = T | ((previous: T) => T);
-
-/** The field setters over the session, in the form of React's. */
-function fieldSetters(store: LoginSession['store']) {
-  const setter =
-    <K extends keyof LoginSessionState>(key: K) =>
-    (update: Update<LoginSessionState[K]>) =>
-      store.set({
-        [key]:
-          typeof update === 'function'
-            ? (update as (previous: LoginSessionState[K]) => LoginSessionState[K])(store.get()[key])
-            : update,
-      } as Partial<LoginSessionState>);
-  return {
-    setEmail: setter('email'),
-    setSchoolCode: setter('schoolCode'),
-    setPassword: setter('password'),
-    setLastName: setter('lastName'),
-    setStudentID: setter('studentID'),
-    setShowPassword: setter('showPassword'),
-    setFieldInFocus: setter('fieldInFocus'),
-    setEditable: setter('editable'),
-  };
-}
-
-/** This screen's session: a new one, or the one the first screen hands over. */
-function useLoginSession(props: LoginScreenProps) {
-  const [start] = useState(() => {
-    const carried = peekHandedOver<LoginSession>();
-    return carried
-      ? { session: carried.session, carried }
-      : { session: createSession(props), carried: undefined };
-  });
-  const { session } = start;
-  const state = useSyncExternalStore(session.store.subscribe, session.store.get);
-  const setters = useMemo(() => fieldSetters(session.store), [session]);
-  return { session, carried: start.carried, state, setters };
-}
-
-/** The form fields follow a sign-in or the re-login that fills the slice with non-empty values. */
-function useFieldsFollowSlice(session: LoginSession, user: UserState) {
-  useEffect(() => {
-    if (user.email !== session.shownEmail && !itemIsEmpty(user.email)) {
-      session.store.set({ email: user.email });
-    }
-    session.shownEmail = user.email;
-  }, [session, user.email]);
-  useEffect(() => {
-    if (user.schoolCode !== session.shownCode && !itemIsEmpty(user.schoolCode)) {
-      session.store.set({ schoolCode: user.schoolCode });
-    }
-    session.shownCode = user.schoolCode;
-  }, [session, user.schoolCode]);
-}
-
-function fieldsOf(state: LoginSessionState, setters: ReturnType<typeof fieldSetters>) {
-  const { email, schoolCode, password, lastName, studentID } = state;
-  const { showPassword, fieldInFocus, editable } = state;
-  return {
-    email,
-    schoolCode,
-    password,
-    lastName,
-    studentID,
-    showPassword,
-    fieldInFocus,
-    editable,
-    ...setters,
-  };
-}
-
-export type LoginFields = ReturnType<typeof fieldsOf>;
-
-/** The setup wizard laid over the screen, and its fade (drawn by the wizard's layer). */
-function overlayOf(session: LoginSession, state: LoginSessionState) {
-  const { store } = session;
-  return {
-    displayAccountSetup: state.displayAccountSetup,
-    accountSetupStartingScreen: state.accountSetupStartingScreen,
-    accountSetupFading: state.accountSetupFading,
-    /** Shows the wizard at its add-student card, at full opacity. */
-    show: () =>
-      store.set({
-        accountSetupStartingScreen: STARTING_CARD,
-        accountSetupFading: false,
-        displayAccountSetup: true,
-      }),
-    /** Hidden once the fade has ended. */
-    fadeAway: () => store.set({ accountSetupFading: true }),
-    /** The layer has faded out. */
-    faded: () => store.set({ displayAccountSetup: false, accountSetupFading: false }),
-    /** Hidden at once. */
-    hideAndFade: () => store.set({ displayAccountSetup: false, accountSetupFading: false }),
-  };
 }
 
 export function useLoginScreen(props: LoginScreenProps) {

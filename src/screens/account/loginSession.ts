@@ -1,0 +1,177 @@
+// A login screen's state as a session outside React, so that the route tree's
+// login screen can take over the one the first screen drew (loginHandover.ts):
+// the fields, the setup overlay, the keyboard and the marks of once-only work.
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { itemIsEmpty } from '../../common/Utils';
+import type { UserState } from '../../store/user';
+import type { ParentFields } from './loginChecks';
+import { peekHandedOver, sessionStore, type SessionStore } from './loginHandover';
+import type { LoginScreenProps } from './useLoginScreen';
+
+export type LoginField = 'email' | 'schoolCode' | 'password' | 'lastName' | 'studentID';
+
+const STARTING_CARD = 'AddStudent';
+
+/** What one login screen holds: its fields, the setup overlay and the keyboard. */
+export interface LoginSessionState {
+  email: string;
+  schoolCode: string;
+  password: string;
+  lastName: string;
+  studentID: string;
+  showPassword: boolean;
+  fieldInFocus: LoginField | '';
+  editable: boolean;
+  displayAccountSetup: boolean;
+  /** The wizard's layer fades out, and goes once it has. */
+  accountSetupFading: boolean;
+  accountSetupStartingScreen: string;
+  keyboardVisible: boolean;
+  /** The stored password for the sign-in after an update has been read. */
+  updatePasswordRead: boolean;
+}
+
+/**
+ * A login screen's state and the marks of its once-only work, outside React:
+ * the route tree's login screen takes over the one the first screen drew (see
+ * loginHandover.ts), and work under way reads and writes whichever is drawn.
+ */
+export interface LoginSession {
+  store: SessionStore<LoginSessionState>;
+  /** The props of the latest drawing and the fields a sign-in sends. */
+  latest: { props: LoginScreenProps; fields: ParentFields };
+  hasAttemptedLoginWithGuid: boolean;
+  updateSignInDone: boolean;
+  logInAfterUpdate: boolean;
+  shownEmail: string | undefined;
+  shownCode: string | undefined;
+  /** Set as the first screen goes, when the route's screen is to take the session on. */
+  handedOver: boolean;
+}
+
+function createSession(props: LoginScreenProps): LoginSession {
+  const { user, settings } = props;
+  const email = user.email ?? '';
+  const schoolCode = user.schoolCode ?? '';
+  return {
+    store: sessionStore<LoginSessionState>({
+      email,
+      schoolCode,
+      password: '',
+      lastName: '',
+      studentID: '',
+      showPassword: false,
+      fieldInFocus: '',
+      editable: false,
+      displayAccountSetup: false,
+      accountSetupFading: false,
+      accountSetupStartingScreen: '',
+      keyboardVisible: false,
+      updatePasswordRead: false,
+    }),
+    latest: { props, fields: { email, schoolCode, password: '' } },
+    hasAttemptedLoginWithGuid: false,
+    updateSignInDone: false,
+    logInAfterUpdate: settings.logInAfterUpdate === true,
+    shownEmail: user.email,
+    shownCode: user.schoolCode,
+    handedOver: false,
+  };
+}
+
+type Update<T> = T | ((previous: T) => T);
+
+/** The field setters over the session, in the form of React's. */
+function fieldSetters(store: LoginSession['store']) {
+  const setter =
+    <K extends keyof LoginSessionState>(key: K) =>
+    (update: Update<LoginSessionState[K]>) =>
+      store.set({
+        [key]:
+          typeof update === 'function'
+            ? (update as (previous: LoginSessionState[K]) => LoginSessionState[K])(store.get()[key])
+            : update,
+      } as Partial<LoginSessionState>);
+  return {
+    setEmail: setter('email'),
+    setSchoolCode: setter('schoolCode'),
+    setPassword: setter('password'),
+    setLastName: setter('lastName'),
+    setStudentID: setter('studentID'),
+    setShowPassword: setter('showPassword'),
+    setFieldInFocus: setter('fieldInFocus'),
+    setEditable: setter('editable'),
+  };
+}
+
+/** This screen's session: a new one, or the one the first screen hands over. */
+export function useLoginSession(props: LoginScreenProps) {
+  const [start] = useState(() => {
+    const carried = peekHandedOver<LoginSession>();
+    return carried
+      ? { session: carried.session, carried }
+      : { session: createSession(props), carried: undefined };
+  });
+  const { session } = start;
+  const state = useSyncExternalStore(session.store.subscribe, session.store.get);
+  const setters = useMemo(() => fieldSetters(session.store), [session]);
+  return { session, carried: start.carried, state, setters };
+}
+
+/** The form fields follow a sign-in or the re-login that fills the slice with non-empty values. */
+export function useFieldsFollowSlice(session: LoginSession, user: UserState) {
+  useEffect(() => {
+    if (user.email !== session.shownEmail && !itemIsEmpty(user.email)) {
+      session.store.set({ email: user.email });
+    }
+    session.shownEmail = user.email;
+  }, [session, user.email]);
+  useEffect(() => {
+    if (user.schoolCode !== session.shownCode && !itemIsEmpty(user.schoolCode)) {
+      session.store.set({ schoolCode: user.schoolCode });
+    }
+    session.shownCode = user.schoolCode;
+  }, [session, user.schoolCode]);
+}
+
+export function fieldsOf(state: LoginSessionState, setters: ReturnType<typeof fieldSetters>) {
+  const { email, schoolCode, password, lastName, studentID } = state;
+  const { showPassword, fieldInFocus, editable } = state;
+  return {
+    email,
+    schoolCode,
+    password,
+    lastName,
+    studentID,
+    showPassword,
+    fieldInFocus,
+    editable,
+    ...setters,
+  };
+}
+
+export type LoginFields = ReturnType<typeof fieldsOf>;
+
+/** The setup wizard laid over the screen, and its fade (drawn by the wizard's layer). */
+export function overlayOf(session: LoginSession, state: LoginSessionState) {
+  const { store } = session;
+  return {
+    displayAccountSetup: state.displayAccountSetup,
+    accountSetupStartingScreen: state.accountSetupStartingScreen,
+    accountSetupFading: state.accountSetupFading,
+    /** Shows the wizard at its add-student card, at full opacity. */
+    show: () =>
+      store.set({
+        accountSetupStartingScreen: STARTING_CARD,
+        accountSetupFading: false,
+        displayAccountSetup: true,
+      }),
+    /** Hidden once the fade has ended. */
+    fadeAway: () => store.set({ accountSetupFading: true }),
+    /** The layer has faded out. */
+    faded: () => store.set({ displayAccountSetup: false, accountSetupFading: false }),
+    /** Hidden at once. */
+    hideAndFade: () => store.set({ displayAccountSetup: false, accountSetupFading: false }),
+  };
+}
