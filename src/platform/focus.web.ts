@@ -2,6 +2,10 @@
 // for a screen reader), Escape, and moving the focus into a layer that opens.
 import { useEffect, useRef, type RefObject } from 'react';
 
+import type { FocusMark } from './focus';
+
+export type { FocusMark } from './focus';
+
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function elementOf(view: RefObject<unknown>): HTMLElement | null {
@@ -61,10 +65,9 @@ export function focusView(view: RefObject<unknown>): void {
   elementOf(view)?.focus();
 }
 
-export interface FocusMark {
-  testID: string;
-  start: number | null;
-  end: number | null;
+/** A field that keeps a caret. */
+function isTextField(element: Element): element is HTMLInputElement | HTMLTextAreaElement {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
 }
 
 export function captureFocus(): FocusMark | undefined {
@@ -72,7 +75,7 @@ export function captureFocus(): FocusMark | undefined {
   if (!(active instanceof HTMLElement)) return undefined;
   const testID = active.dataset.testid;
   if (!testID) return undefined;
-  const field = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+  const field = isTextField(active);
   return {
     testID,
     start: field ? active.selectionStart : null,
@@ -85,8 +88,7 @@ export function restoreFocus(mark: FocusMark | undefined): void {
   const element = document.querySelector(`[data-testid="${CSS.escape(mark.testID)}"]`);
   if (!(element instanceof HTMLElement)) return;
   element.focus();
-  const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-  if (field && mark.start !== null && mark.end !== null) {
+  if (isTextField(element) && mark.start !== null && mark.end !== null) {
     try {
       element.setSelectionRange(mark.start, mark.end);
     } catch {

@@ -1,10 +1,7 @@
 // The layer the setup wizard lies in over the login screen, which fades out
 // when the wizard is closed.
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Platform } from 'react-native';
-
-import Constants from '../../common/Constants';
-import { coverLayer } from '../../widgets/layers';
+import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 const FADE_MS = 300;
 
@@ -12,10 +9,12 @@ export interface AccountSetupLayerProps {
   /** True: fade out, then `onFaded`. */
   fading: boolean;
   onFaded: () => void;
+  /** The layer's place and colour (the host draws the same while this file loads). */
+  style: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-export function AccountSetupLayer({ fading, onFaded, children }: AccountSetupLayerProps) {
+export function AccountSetupLayer({ fading, onFaded, style, children }: AccountSetupLayerProps) {
   const opacity = useRef(new Animated.Value(1)).current;
   const latest = useRef(onFaded);
   latest.current = onFaded;
@@ -37,10 +36,8 @@ export function AccountSetupLayer({ fading, onFaded, children }: AccountSetupLay
   }, [fading, opacity]);
 
   return (
-    <Animated.View testID="login-account-setup" style={[layer, { opacity }]}>
+    <Animated.View testID="login-account-setup" style={[style, { opacity }]}>
       {children}
     </Animated.View>
   );
 }
-
-const layer = { ...coverLayer(2000), backgroundColor: Constants.colors.white };

@@ -118,7 +118,11 @@ export function LoginScreen(props: LoginScreenProps) {
         <LoadingSpinner onPress={flow.cancelLoading} />
       ) : null}
       {overlay.displayAccountSetup ? (
-        <AccountSetupLayer fading={overlay.accountSetupFading} onFaded={overlay.faded}>
+        <AccountSetupLayer
+          fading={overlay.accountSetupFading}
+          onFaded={overlay.faded}
+          style={cover}
+        >
           <AccountSetupWizard
             startingScreen={overlay.accountSetupStartingScreen}
             setupProps={props}

@@ -11,6 +11,20 @@ import type { AccountScreenNavigation } from '../shared/screenTypes';
 
 type Listener = () => void;
 
+/** Listeners told of a change; `subscribe` hands back the call that removes one. */
+function listenerSet() {
+  const listeners = new Set<Listener>();
+  return {
+    notify: () => listeners.forEach((listener) => listener()),
+    subscribe: (listener: Listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
 /** A store of one screen's state, outside React so that a second instance can take it over. */
 export interface SessionStore<S extends object> {
   get(): S;
@@ -20,7 +34,7 @@ export interface SessionStore<S extends object> {
 
 export function sessionStore<S extends object>(initial: S): SessionStore<S> {
   let state = initial;
-  const listeners = new Set<Listener>();
+  const listeners = listenerSet();
   return {
     get: () => state,
     set(change) {
@@ -28,14 +42,9 @@ export function sessionStore<S extends object>(initial: S): SessionStore<S> {
         return;
       }
       state = { ...state, ...change };
-      listeners.forEach((listener) => listener());
+      listeners.notify();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
   };
 }
 
@@ -59,12 +68,12 @@ const starts = new WeakSet<object>();
 export function createStartNavigation(): StartNavigation {
   let target: AccountScreenNavigation | undefined;
   const waiting: Call[] = [];
-  const listeners = new Set<Listener>();
+  const listeners = listenerSet();
 
   const send = (call: Call): unknown => {
     if (target) return call(target);
     waiting.push(call);
-    listeners.forEach((listener) => listener());
+    listeners.notify();
     return undefined;
   };
 
@@ -107,12 +116,7 @@ export function createStartNavigation(): StartNavigation {
       target = next;
       waiting.splice(0).forEach((call) => call(next));
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
   };
 }
 
@@ -128,7 +132,7 @@ const offered = new WeakMap<object, unknown>();
 let handedOver: HandedOver<unknown> | undefined;
 let startNavigation: StartNavigation | undefined;
 let held = false;
-const holdListeners = new Set<Listener>();
+const holdListeners = listenerSet();
 
 /** A login screen drawn with `navigation` keeps its state in `session`. */
 export function offerSession(navigation: AccountScreenNavigation, session: unknown): void {
@@ -143,19 +147,14 @@ export function offerSession(navigation: AccountScreenNavigation, session: unkno
 export function holdHandover(hold: boolean): void {
   if (held === hold) return;
   held = hold;
-  holdListeners.forEach((listener) => listener());
+  holdListeners.notify();
 }
 
 export function handoverHeld(): boolean {
   return held;
 }
 
-export function subscribeHandoverHold(listener: Listener): () => void {
-  holdListeners.add(listener);
-  return () => {
-    holdListeners.delete(listener);
-  };
-}
+export const subscribeHandoverHold = holdListeners.subscribe;
 
 /**
  * The first screen is about to be replaced by the route tree's: its session
