@@ -118,12 +118,17 @@ export function acceptDialogs(page: Page): string[] {
   return messages;
 }
 
-/** A fresh browser on the login screen; dialogs are accepted. */
+/**
+ * A fresh browser on the login screen; dialogs are accepted. It returns once
+ * the route tree has taken the first screen's form over (the tree writes the
+ * address): until then a field may be swapped for its twin between two reads.
+ */
 export async function openLogin(harness: Harness, viewport?: Viewport): Promise<Page> {
   const page = await harness.newPage(viewport);
   acceptDialogs(page);
   await page.goto(harness.appUrl);
   await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+  await page.waitForURL(/\/login$/, { timeout: 30_000 });
   return page;
 }
 
