@@ -118,11 +118,7 @@ export function LoginScreen(props: LoginScreenProps) {
         <LoadingSpinner onPress={flow.cancelLoading} />
       ) : null}
       {overlay.displayAccountSetup ? (
-        <AccountSetupLayer
-          fading={overlay.accountSetupFading}
-          onFaded={overlay.faded}
-          style={cover}
-        >
+        <AccountSetupLayer fading={overlay.accountSetupFading} onFaded={overlay.hide} style={cover}>
           <AccountSetupWizard
             startingScreen={overlay.accountSetupStartingScreen}
             setupProps={props}

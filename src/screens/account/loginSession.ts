@@ -167,11 +167,9 @@ export function overlayOf(session: LoginSession, state: LoginSessionState) {
         accountSetupFading: false,
         displayAccountSetup: true,
       }),
-    /** Hidden once the fade has ended. */
+    /** Hidden once the fade has ended (see `hide`). */
     fadeAway: () => store.set({ accountSetupFading: true }),
-    /** The layer has faded out. */
-    faded: () => store.set({ displayAccountSetup: false, accountSetupFading: false }),
-    /** Hidden at once. */
-    hideAndFade: () => store.set({ displayAccountSetup: false, accountSetupFading: false }),
+    /** Hidden at once; also where the layer's fade ends. */
+    hide: () => store.set({ displayAccountSetup: false, accountSetupFading: false }),
   };
 }

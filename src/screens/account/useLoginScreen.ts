@@ -265,9 +265,9 @@ export function useLoginScreen(props: LoginScreenProps) {
     if (session.logInAfterUpdate) {
       readPassword()
         .then((stored) => {
-          store.set({ password: stored });
           session.latest.fields.password = stored;
-          store.set({ updatePasswordRead: true });
+          // One change, so the screen draws the password and the sign-in's cue together.
+          store.set({ password: stored, updatePasswordRead: true });
         })
         .catch((error: unknown) => logFailure('sign-in after update', error));
     }
@@ -291,7 +291,7 @@ export function useLoginScreen(props: LoginScreenProps) {
 
   const completeAccountSetup = () => {
     if (session.latest.props.settings.studentLogin) return;
-    overlay.hideAndFade();
+    overlay.hide();
     void setItem(LoginKeys.hasCompletedSetup, 'true');
     setTimeout(() => navigate('Home'), HOME_AFTER_SETUP_MS);
   };
