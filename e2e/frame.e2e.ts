@@ -1,6 +1,7 @@
 // The frame around every screen, as a user meets it in the browser: the
 // status banner over the signed-in app, the drawer by mouse and keyboard,
-// the phone-wide column of a wide window and the keyboard on the login screen.
+// the phone-wide column of a wide window, the keyboard on the login screen and
+// a screen whose file cannot be loaded.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -160,6 +161,25 @@ describe('the login screen by keyboard', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('login-submit').waitFor({ timeout: 5_000 });
     assert.equal(await page.getByText('Tap to dismiss', { exact: false }).count(), 0);
+    await page.close();
+  });
+});
+
+describe('a screen loaded on demand', () => {
+  it('shows the connection error when its file cannot be loaded, and loads it again on Enter', async () => {
+    const page = await openLogin(harness());
+    let reachable = false;
+    await page.route(/\/ForgotPasswordContainer-[^/]*\.js$/, (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByText('Connection error').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Internet not reachable.').count(), 1);
+    reachable = true;
+    assert.deepEqual(await tabStops(page, 1), ['error-screen']);
+    await page.keyboard.press('Enter');
+    await page.getByText('Reset Password').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Connection error').count(), 0);
     await page.close();
   });
 });
