@@ -166,6 +166,25 @@ describe('the login screen by keyboard', () => {
 });
 
 describe('a screen loaded on demand', () => {
+  it('shows the loading overlay while its file loads', async () => {
+    const page = await openLogin(harness());
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/ForgotPasswordContainer-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    assert.equal(await page.getByTestId('loading-spinner').count(), 0);
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByTestId('loading-spinner').waitFor({ timeout: 10_000 });
+    release();
+    await page.getByText('Reset Password').waitFor({ timeout: 10_000 });
+    await page.getByTestId('loading-spinner').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.close();
+  });
+
   it('shows the connection error when its file cannot be loaded, and loads it again on Enter', async () => {
     const page = await openLogin(harness());
     let reachable = false;
