@@ -166,13 +166,16 @@ describe('the login screen by keyboard', () => {
 });
 
 describe('a screen loaded on demand', () => {
+  // The forgot-password screen's own file in the web export.
+  const screenFile = /\/ForgotPasswordContainer-[^/]*\.js$/;
+
   it('shows the loading overlay while its file loads', async () => {
     const page = await openLogin(harness());
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(/\/ForgotPasswordContainer-[^/]*\.js$/, async (route) => {
+    await page.route(screenFile, async (route) => {
       await held;
       await route.continue();
     });
@@ -188,7 +191,7 @@ describe('a screen loaded on demand', () => {
   it('shows the connection error when its file cannot be loaded, and loads it again on Enter', async () => {
     const page = await openLogin(harness());
     let reachable = false;
-    await page.route(/\/ForgotPasswordContainer-[^/]*\.js$/, (route) =>
+    await page.route(screenFile, (route) =>
       reachable ? route.continue() : route.abort('internetdisconnected'),
     );
     await page.getByTestId('login-forgot-password').click();
