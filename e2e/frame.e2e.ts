@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO } from '../sandbox/seed';
 import { followAddress, demoPassword, harnessForFile, openLogin, signIn } from './support';
 
 const harness = harnessForFile();
@@ -205,3 +206,69 @@ describe('a screen loaded on demand', () => {
     await page.close();
   });
 });
+
+describe('the login form drawn before the rest of the app', () => {
+  // The file with the store and the login screen's flow, loaded after the form is drawn.
+  const appFile = /\/AppBody-[^/]*\.js$/;
+
+  async function holdAppFile(page: Page) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(appFile, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  it('keeps what was typed, the focus and its caret, and signs in with Enter', async () => {
+    const page = await harness().newPage();
+    const release = await holdAppFile(page);
+    await page.goto(harness().appUrl);
+    await signInFields(page, demoPassword.slice(0, 3));
+    release();
+    await page.waitForURL(/\/login$/, { timeout: 30_000 });
+    assert.equal(await focused(page), 'login-password');
+    await page.keyboard.type(demoPassword.slice(3));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/home/, { timeout: 20_000 });
+    await page.close();
+  });
+
+  it('signs in once the app is in when Login was pressed before', async () => {
+    const page = await harness().newPage();
+    const release = await holdAppFile(page);
+    await page.goto(harness().appUrl);
+    await signInFields(page, demoPassword);
+    await page.getByTestId('login-submit').click();
+    release();
+    await page.waitForURL(/home/, { timeout: 20_000 });
+    await page.close();
+  });
+
+  it('shows the connection error when the app cannot be loaded, and loads it again on Enter', async () => {
+    const page = await harness().newPage();
+    let reachable = false;
+    await page.route(appFile, (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.goto(harness().appUrl);
+    await page.getByText('Connection error').waitFor({ timeout: 10_000 });
+    reachable = true;
+    assert.deepEqual(await tabStops(page, 1), ['error-screen']);
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/login$/, { timeout: 30_000 });
+    await signIn(page, demoPassword);
+    await page.waitForURL(/home/, { timeout: 20_000 });
+    await page.close();
+  });
+});
+
+/** Fills the parent form as the demo parent, with `password`; the focus stays in the password. */
+async function signInFields(page: Page, password: string) {
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
+  await page.getByTestId('login-password').fill(password);
+}

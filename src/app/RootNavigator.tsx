@@ -1,20 +1,11 @@
 // The root component: what runs once per start (language tables, logos, the
 // version check, the first-start marker, the window width), the foreground
-// watch and the session timer, and the frame of every screen: status bar,
-// service-status banner and the screens (see StartFrame).
+// watch and the session timer, and the screens in their frame (see
+// ScreensFrame and StartFrame).
 import React, { Component } from 'react';
-import {
-  AppState,
-  StatusBar,
-  StyleSheet,
-  View,
-  type AppStateStatus,
-  type NativeEventSubscription,
-} from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import type { AccountIds } from '../actions/user/session';
-import Constants from '../common/Constants';
 import type { LanguageTable } from '../common/languages/EnglishLanguageTable';
 import { languageService } from '../common/LanguageService';
 import { appManifest } from '../common/settings';
@@ -25,6 +16,7 @@ import { pullFirebaseConfByKey, pullFromFirebaseStore } from './cloudResources';
 import { AfterFirstScreen } from './firstScreen';
 import type { LogoutHandler } from './navigation/navigatorActions';
 import { startSessionTimer } from './sessionTimer';
+import { ScreensFrame } from './ScreensFrame';
 import { StartFrame } from './StartFrame';
 import {
   recordFirstStart,
@@ -159,26 +151,18 @@ export class RootNavigator extends Component<RootNavigatorProps, RootNavigatorSt
   override render() {
     if (!this.state.versionCheckReady) return null;
     return (
-      <View style={styles.container}>
-        <StatusBar barStyle="light-content" backgroundColor={Constants.colors.setupYellow} />
-        <View style={styles.statusStrip} />
-        {/* Its polls wait until the first screen has been drawn. */}
-        <AfterFirstScreen>
-          <StatusComponent />
-        </AfterFirstScreen>
-        {/* The screens measure their own insets, below the strip and the banner. */}
-        <SafeAreaProvider style={styles.screens}>
-          <StartFrame logout={this.logout} />
-        </SafeAreaProvider>
-      </View>
+      <ScreensFrame
+        banner={
+          // Its polls wait until the first screen has been drawn.
+          <AfterFirstScreen>
+            <StatusComponent />
+          </AfterFirstScreen>
+        }
+      >
+        <StartFrame logout={this.logout} />
+      </ScreensFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Constants.colors.white },
-  statusStrip: { height: 20, backgroundColor: Constants.colors.setupYellow },
-  screens: { flex: 1 },
-});
 
 export default RootNavigator;

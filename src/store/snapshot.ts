@@ -9,6 +9,7 @@ import {
 } from 'redux-persist';
 
 import { isRecord } from '../common/records';
+import { parseSnapshot } from '../common/snapshotText';
 import type { RootState, SliceName } from './types';
 import type { UserState } from './user';
 
@@ -25,15 +26,6 @@ export const SLICE_NAMES: readonly SliceName[] = [
 ];
 
 type StoredRecord = Record<string, unknown>;
-
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 /** Leaves the password out of the stored copy of the user slice. */
 export const passwordLeftOut = createTransform<UserState, Omit<UserState, 'password'>>(
@@ -54,20 +46,14 @@ export async function readSnapshot(config: PersistConfig<RootState>): Promise<Pe
   const stored: unknown = await config.storage.getItem(`${KEY_PREFIX}${config.key}`);
   if (stored === null || stored === undefined || stored === '') return undefined;
 
-  const outer = parseJson(stored);
-  if (!isRecord(outer)) {
+  const parsed = parseSnapshot(stored, SLICE_NAMES);
+  if (!parsed) {
     console.warn('Stored state unreadable; starting from the initial state');
     return undefined;
   }
 
-  const tree: Partial<Record<SliceName, StoredRecord>> = {};
-  const unreadable: SliceName[] = [];
-  for (const name of SLICE_NAMES) {
-    if (!(name in outer)) continue;
-    const slice = parseJson(outer[name]);
-    if (isRecord(slice)) tree[name] = slice;
-    else unreadable.push(name);
-  }
+  const tree: Partial<Record<SliceName, StoredRecord>> = { ...parsed.slices };
+  const { unreadable } = parsed;
   if (unreadable.length > 0) {
     console.warn(`Stored state: unreadable slices start from their initial state: ${unreadable}`);
   }

@@ -129,17 +129,19 @@ export function ErrorScreenView({
 
 const selectTable = (state: RootState) => state.settings.i18n;
 
-/** The error screen with its fixed texts from settings.i18n (English where a text is missing). */
+/** The error screen's fixed texts from a language table (English where one is missing). */
+export function errorScreenTexts(table: unknown): ErrorScreenTexts {
+  return {
+    help: text(table, 'error.help'),
+    defaultError: text(table, 'error.defaultError'),
+    tapToDismiss: text(table, 'error.tapToDismiss'),
+  };
+}
+
+/** The error screen with its fixed texts from settings.i18n. */
 export function ErrorScreen(props: ErrorScreenProps) {
   const table = useSelector(selectTable);
-  const texts = useMemo<ErrorScreenTexts>(
-    () => ({
-      help: text(table, 'error.help'),
-      defaultError: text(table, 'error.defaultError'),
-      tapToDismiss: text(table, 'error.tapToDismiss'),
-    }),
-    [table],
-  );
+  const texts = useMemo(() => errorScreenTexts(table), [table]);
   return <ErrorScreenView {...props} texts={texts} />;
 }
 

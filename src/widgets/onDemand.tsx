@@ -15,6 +15,7 @@ import React, {
   Suspense,
   lazy,
   useEffect,
+  useMemo,
   useState,
   type ComponentProps,
   type ComponentType,
@@ -26,7 +27,7 @@ import { useSelector } from 'react-redux';
 
 import { text } from '../common/languages/englishFallback';
 import type { RootState } from '../store/types';
-import { ErrorScreen } from './ErrorScreen';
+import { ErrorScreenView, errorScreenTexts } from './ErrorScreen';
 import { LoadingSpinner } from './LoadingSpinner';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -87,16 +88,23 @@ function Drawn({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
-/** The error screen of a part that could not be loaded; a tap loads it again. */
-export function LoadFailureScreen({ onRetry }: { onRetry: () => void }) {
-  const table = useSelector((state: RootState) => state.settings.i18n);
+/** The error screen of a part that could not be loaded, in `table`'s language; a tap loads it again. */
+export function LoadFailureView({ table, onRetry }: { table: unknown; onRetry: () => void }) {
+  const texts = useMemo(() => errorScreenTexts(table), [table]);
   return (
-    <ErrorScreen
+    <ErrorScreenView
+      texts={texts}
       errorTitle={text(table, 'settings.failures.connectionErrorTitle')}
       errorMsg={text(table, 'settings.failures.connectionErrorText')}
       onPress={onRetry}
     />
   );
+}
+
+/** The same in the store's language. */
+export function LoadFailureScreen({ onRetry }: { onRetry: () => void }) {
+  const table = useSelector((state: RootState) => state.settings.i18n);
+  return <LoadFailureView table={table} onRetry={onRetry} />;
 }
 
 interface BoundaryProps {

@@ -3,7 +3,8 @@
 // what its module reaches through import statements. The first screen must
 // carry only what it draws (the login form, drawn before the route tree); the
 // route tree, the other screens, the drawer frame, the XML converter and the
-// map, web page, time picker and barcode come later, each on its own.
+// map, web page, time picker and barcode come later, each on its own. Even the
+// store and the login screen's own flow come after the form has been drawn.
 import path from 'node:path';
 
 import { ROOT, lazyTargets, showChain, staticReach } from '../../../test/importGraph';
@@ -12,8 +13,9 @@ import { screens, type RouteScreen } from './screens';
 
 const ENTRY = path.join(ROOT, 'index.ts');
 const SCREENS = path.join(ROOT, 'src', 'screens') + path.sep;
-const LOGIN = path.join(ROOT, 'src', 'screens', 'account', 'LoginContainer.tsx');
-const START_FRAME = path.join(ROOT, 'src', 'app', 'StartFrame.tsx');
+const ACCOUNT = path.join(ROOT, 'src', 'screens', 'account');
+const FIRST_LOGIN = path.join(ACCOUNT, 'FirstLogin.tsx');
+const BOOT = path.join(ROOT, 'src', 'app', 'Boot.web.tsx');
 const XML = path.join(ROOT, 'src', 'services', 'xml.ts');
 
 /** Packages that only their own lazily loaded file may hold. */
@@ -29,13 +31,22 @@ const OWN_FILE_PACKAGES = [
 const first = staticReach(ENTRY);
 
 describe('the first file of the web export', () => {
-  it('carries the login screen, from the start frame, and no other screen', () => {
-    expect(first.files.get(LOGIN)).toContain(START_FRAME);
-    const login = staticReach(LOGIN).files;
-    const others = [...first.files].filter(
-      ([file]) => file.startsWith(SCREENS) && file !== LOGIN && !login.has(file),
-    );
+  it('carries the login form from the start, and no screen', () => {
+    expect(first.files.get(FIRST_LOGIN)).toContain(BOOT);
+    const form = staticReach(FIRST_LOGIN).files;
+    const others = [...first.files].filter(([file]) => file.startsWith(SCREENS) && !form.has(file));
     expect(others.map(([, chain]) => showChain(chain))).toEqual([]);
+  });
+
+  it('leaves the store, the root and the login flow until the form is drawn', () => {
+    const late = [
+      first.files.get(path.join(ROOT, 'src', 'store', 'index.ts')),
+      first.files.get(path.join(ROOT, 'src', 'app', 'RootNavigator.tsx')),
+      first.files.get(path.join(ACCOUNT, 'LoginContainer.tsx')),
+      first.files.get(path.join(ACCOUNT, 'useLoginScreen.ts')),
+      first.packages.get('redux-persist'),
+    ].filter((chain): chain is string[] => chain !== undefined);
+    expect(late.map(showChain)).toEqual([]);
   });
 
   it('leaves the route tree and the navigation packages for later', () => {

@@ -17,8 +17,14 @@ import type { LoginField, LoginFlow } from './useLoginScreen';
 
 export const TALL_WINDOW = 600;
 
+/** What the form's parts draw and call: the login flow's, or the first draw's before it. */
+export type LoginFormFlow = Pick<
+  LoginFlow,
+  'studentMode' | 'fields' | 'keyboardVisible' | 'signIn' | 'pupilSignIn' | 'leave' | 'switchMode'
+>;
+
 interface PartProps {
-  flow: LoginFlow;
+  flow: LoginFormFlow;
   table: LanguageTable;
 }
 
@@ -31,7 +37,7 @@ function labelOr(table: unknown, path: string[], fallback: string): string {
   return typeof node === 'string' && node !== '' ? node : fallback;
 }
 
-function useFieldProps(flow: LoginFlow) {
+function useFieldProps(flow: LoginFormFlow) {
   const { width } = useAppWindow();
   const fieldWidth = { width: width / 1.15 };
   const field = (name: LoginField) => ({

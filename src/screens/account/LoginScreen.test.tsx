@@ -20,7 +20,8 @@ import { apiClient } from '../../services/ApiClient';
 import type { RootState } from '../../store/types';
 import { AccountSetupWizard } from '../onboarding/AccountSetupWizard';
 import { useRootSlices } from '../shared/bindActionModules';
-import { beginHandover, createStartNavigation, handoverHeld } from './loginHandover';
+import { FirstLogin, startFirstDraw } from './FirstLogin';
+import { beginHandover, createStartNavigation, handoverHeld, peekFirstDraw } from './loginHandover';
 import { LoginScreen, type LoginOperations } from './LoginScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -756,5 +757,111 @@ describe('hand-over from the first screen', () => {
     const { closeAccountSetup } = screen.UNSAFE_getByType(AccountSetupWizard).props;
     act(() => closeAccountSetup());
     await waitFor(() => expect(handoverHeld()).toBe(false));
+  });
+});
+
+describe('the form drawn before the app', () => {
+  const VALUES = {
+    email: EMAIL,
+    schoolCode: CODE,
+    studentLogin: false,
+    table: EnglishLanguageTable,
+  };
+
+  /** The first form, then the app's login screen beneath it, which takes it on as it mounts. */
+  function renderFirstDraw(preloaded: RootState = initialStateWith({ email: EMAIL })) {
+    const store = createThunkStore(preloaded);
+    const ops = operations(store);
+    const navigation = navigationMock('Login');
+    const taken = jest.fn();
+    let hide = () => undefined as void;
+    const draw = startFirstDraw(VALUES, (focus) => {
+      taken(focus);
+      hide();
+    });
+    let showApp = () => undefined as void;
+    function Page() {
+      const [app, setApp] = React.useState(false);
+      const [standing, setStanding] = React.useState(true);
+      showApp = () => setApp(true);
+      hide = () => setStanding(false);
+      return (
+        <>
+          {app ? <Connected ops={ops} navigation={navigation} /> : null}
+          {standing ? <FirstLogin draw={draw} values={VALUES} /> : null}
+        </>
+      );
+    }
+    renderWithStore(<Page />, store);
+    const appIn = async () => {
+      act(() => showApp());
+      await flush();
+    };
+    return { ops, navigation, taken, appIn };
+  }
+
+  it('hands what was typed to the login screen, which then does its start once', async () => {
+    const { ops, taken, appIn } = renderFirstDraw();
+    expect(screen.getByTestId('login-email').props.value).toBe(EMAIL);
+    await ready();
+    fireEvent.changeText(screen.getByTestId('login-school-code'), '777');
+    fireEvent.changeText(screen.getByTestId('login-password'), PASSWORD);
+    expect(ops._configurePushNotification).not.toHaveBeenCalled();
+
+    await appIn();
+
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('login-email')).toHaveLength(1);
+    expect(screen.getByTestId('login-school-code').props.value).toBe('777');
+    expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
+    expect(screen.getByTestId('login-email').props.editable).toBe(true);
+    expect(ops._configurePushNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, (ops: Ops, navigation: ReturnType<typeof navigationMock>) => void]>([
+    [
+      'Login signs in with what was typed',
+      'login-submit',
+      (ops) =>
+        expect(ops.validateAndLoginUser).toHaveBeenCalledWith(
+          { email: EMAIL, customerCode: CODE, password: PASSWORD },
+          expect.any(Function),
+          expect.any(Function),
+          false,
+        ),
+    ],
+    [
+      'the forgotten password opens its screen',
+      'login-forgot-password',
+      (_, navigation) =>
+        expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword', { transition: 'fade' }),
+    ],
+    [
+      'the mode switch turns to the pupil form',
+      'login-mode-switch',
+      (ops) => expect(ops.toggleStudentLogin).toHaveBeenCalledTimes(1),
+    ],
+  ])('a press made before the app is in is made once it is: %s', async (_, testID, check) => {
+    const { ops, navigation, appIn } = renderFirstDraw();
+    await ready();
+    fireEvent.changeText(screen.getByTestId('login-password'), PASSWORD);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(ops.validateAndLoginUser).not.toHaveBeenCalled();
+    expect(ops.toggleStudentLogin).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await appIn();
+
+    check(ops, navigation);
+  });
+
+  it('makes a press once, and a login screen drawn later starts afresh', async () => {
+    const { ops, appIn } = renderFirstDraw();
+    await ready();
+    fireEvent.changeText(screen.getByTestId('login-password'), PASSWORD);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await appIn();
+    expect(ops.validateAndLoginUser).toHaveBeenCalledTimes(1);
+    expect(peekFirstDraw()).toBeUndefined();
   });
 });

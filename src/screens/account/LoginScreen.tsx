@@ -3,10 +3,9 @@
 // district code). It also restores a stored session without asking, signs in
 // once after an app update, sets up push notifications and lays the setup
 // wizard over itself when a parent without linked students has signed in.
-import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
 
-import { useAppWindow } from '../../platform/appWindow';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
@@ -14,15 +13,7 @@ import { coverLayer } from '../../widgets/layers';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { LazyAccountSetupWizard as AccountSetupWizard } from '../onboarding/LazyAccountSetupWizard';
 import { onDemand } from '../../widgets/onDemand';
-import { FreeTapArea } from './FreeTapArea';
-import {
-  LoginHeader,
-  LoginLinks,
-  ParentLoginForm,
-  PupilLoginForm,
-  SignUpBar,
-  TALL_WINDOW,
-} from './LoginForms';
+import { LoginPage } from './LoginPage';
 import { useLoginScreen, type LoginFlow, type LoginScreenProps } from './useLoginScreen';
 
 export type { LoginOperations, LoginScreenProps } from './useLoginScreen';
@@ -52,53 +43,10 @@ function LoginError({ props, flow }: { props: LoginScreenProps; flow: LoginFlow 
   );
 }
 
-/** Everything but the keyboard's own room: the logo, the form, the links and the sign-up bar. */
-function LoginContent({
-  flow,
-  table,
-  tall,
-}: {
-  flow: LoginFlow;
-  table: LoginScreenProps['settings']['i18n'];
-  tall: boolean;
-}) {
-  const parts = { flow, table };
-  return (
-    <FreeTapArea style={tall ? styles.contentTall : styles.contentShort}>
-      <View style={styles.form}>
-        {flow.keyboardVisible ? null : <LoginHeader tall={tall} table={table} />}
-        {flow.studentMode ? <PupilLoginForm {...parts} /> : <ParentLoginForm {...parts} />}
-        {flow.keyboardVisible ? null : <LoginLinks {...parts} />}
-      </View>
-      {flow.keyboardVisible ? null : <SignUpBar {...parts} />}
-    </FreeTapArea>
-  );
-}
-
-/** A low window scrolls the whole form, to its end whenever its content changes size. */
-function ShortWindow({ flow, children }: { flow: LoginFlow; children: React.ReactNode }) {
-  const window = useAppWindow();
-  const scroll = useRef<ScrollView>(null);
-  return (
-    <ScrollView
-      ref={scroll}
-      testID="login-scroll"
-      contentContainerStyle={styles.scrollContent}
-      scrollEnabled={window.height < TALL_WINDOW && !flow.keyboardVisible}
-      keyboardShouldPersistTaps="handled"
-      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
-    >
-      {children}
-    </ScrollView>
-  );
-}
-
 export function LoginScreen(props: LoginScreenProps) {
   const flow = useLoginScreen(props);
   const { user, settings } = props;
-  const tall = useAppWindow().height > TALL_WINDOW;
   const showError = !flow.studentMode && (user.error === true || (user.errorMsg ?? '') !== '');
-  const content = <LoginContent flow={flow} table={settings.i18n} tall={tall} />;
   const { overlay } = flow;
   // The wizard's file loads beside its layer's.
   useEffect(() => {
@@ -106,14 +54,11 @@ export function LoginScreen(props: LoginScreenProps) {
   }, [overlay.displayAccountSetup]);
 
   return (
-    <View style={styles.screen} testID="login-screen">
-      {showError ? (
-        <LoginError props={props} flow={flow} />
-      ) : tall ? (
-        content
-      ) : (
-        <ShortWindow flow={flow}>{content}</ShortWindow>
-      )}
+    <LoginPage
+      flow={flow}
+      table={settings.i18n}
+      replacement={showError ? <LoginError props={props} flow={flow} /> : undefined}
+    >
       {user.showLoadingSpinner && !overlay.displayAccountSetup ? (
         <LoadingSpinner onPress={flow.cancelLoading} />
       ) : null}
@@ -127,14 +72,6 @@ export function LoginScreen(props: LoginScreenProps) {
           />
         </AccountSetupLayer>
       ) : null}
-    </View>
+    </LoginPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Constants.colors.white },
-  scrollContent: { flexGrow: 1 },
-  contentTall: { flex: 1, justifyContent: 'space-between' },
-  contentShort: { flexGrow: 1, justifyContent: 'space-between' },
-  form: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-});

@@ -191,3 +191,41 @@ export function claimHandedOver(
   startNavigation?.attach(navigation);
   startNavigation = undefined;
 }
+
+/** A press on the form drawn before the app was in; the login screen makes it once it is. */
+export type EarlyPress =
+  | { kind: 'signIn' }
+  | { kind: 'pupilSignIn' }
+  | { kind: 'switchMode' }
+  | { kind: 'leave'; route: 'ZipSearch' | 'ForgotPassword' | 'Onboarding' };
+
+/**
+ * The login form drawn from the first file, before the store and the app's
+ * start: the state of its fields, for the first login screen to take on, and
+ * the presses made on it.
+ */
+export interface FirstDraw<State extends object = object> {
+  store: SessionStore<State>;
+  presses: EarlyPress[];
+  /** Called once the login screen has the form (`focus`: where the keyboard was). */
+  taken(focus: FocusMark | undefined): void;
+}
+
+let firstDraw: FirstDraw | undefined;
+
+/** The form drawn before the app waits for the first login screen. */
+export function offerFirstDraw(draw: FirstDraw): void {
+  firstDraw = draw;
+}
+
+/** The first draw not yet taken on, for the next login screen to start from. */
+export function peekFirstDraw<State extends object>(): FirstDraw<State> | undefined {
+  return firstDraw as FirstDraw<State> | undefined;
+}
+
+/** The login screen that started from `draw` has been mounted; the first draw goes. */
+export function claimFirstDraw(draw: FirstDraw, focus: FocusMark | undefined): void {
+  if (firstDraw !== draw) return;
+  firstDraw = undefined;
+  draw.taken(focus);
+}

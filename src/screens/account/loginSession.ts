@@ -6,12 +6,21 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { itemIsEmpty } from '../../common/Utils';
 import type { UserState } from '../../store/user';
 import type { ParentFields } from './loginChecks';
-import { peekHandedOver, sessionStore, type SessionStore } from './loginHandover';
+import {
+  peekFirstDraw,
+  peekHandedOver,
+  sessionStore,
+  type FirstDraw,
+  type SessionStore,
+} from './loginHandover';
 import type { LoginScreenProps } from './useLoginScreen';
 
 export type LoginField = 'email' | 'schoolCode' | 'password' | 'lastName' | 'studentID';
 
 const STARTING_CARD = 'AddStudent';
+
+/** The fields are read-only this long after a login form is drawn. */
+export const EDITABLE_AFTER_MS = 100;
 
 /** What one login screen holds: its fields, the setup overlay and the keyboard. */
 export interface LoginSessionState {
@@ -50,27 +59,37 @@ export interface LoginSession {
   handedOver: boolean;
 }
 
-function createSession(props: LoginScreenProps): LoginSession {
-  const { user, settings } = props;
-  const email = user.email ?? '';
-  const schoolCode = user.schoolCode ?? '';
+/** A new screen's fields: the stored e-mail and district code, all else empty. */
+export function initialSessionState(email: string, schoolCode: string): LoginSessionState {
   return {
-    store: sessionStore<LoginSessionState>({
-      email,
-      schoolCode,
-      password: '',
-      lastName: '',
-      studentID: '',
-      showPassword: false,
-      fieldInFocus: '',
-      editable: false,
-      displayAccountSetup: false,
-      accountSetupFading: false,
-      accountSetupStartingScreen: '',
-      keyboardVisible: false,
-      updatePasswordRead: false,
-    }),
-    latest: { props, fields: { email, schoolCode, password: '' } },
+    email,
+    schoolCode,
+    password: '',
+    lastName: '',
+    studentID: '',
+    showPassword: false,
+    fieldInFocus: '',
+    editable: false,
+    displayAccountSetup: false,
+    accountSetupFading: false,
+    accountSetupStartingScreen: '',
+    keyboardVisible: false,
+    updatePasswordRead: false,
+  };
+}
+
+/** A new session; over the fields of the form drawn before the app, when there is one. */
+function createSession(
+  props: LoginScreenProps,
+  first?: FirstDraw<LoginSessionState>,
+): LoginSession {
+  const { user, settings } = props;
+  const store =
+    first?.store ?? sessionStore(initialSessionState(user.email ?? '', user.schoolCode ?? ''));
+  const { email, schoolCode, password } = store.get();
+  return {
+    store,
+    latest: { props, fields: { email, schoolCode, password } },
     hasAttemptedLoginWithGuid: false,
     updateSignInDone: false,
     logInAfterUpdate: settings.logInAfterUpdate === true,
@@ -83,7 +102,7 @@ function createSession(props: LoginScreenProps): LoginSession {
 type Update<T> = T | ((previous: T) => T);
 
 /** The field setters over the session, in the form of React's. */
-function fieldSetters(store: LoginSession['store']) {
+export function fieldSetters(store: SessionStore<LoginSessionState>) {
   const setter =
     <K extends keyof LoginSessionState>(key: K) =>
     (update: Update<LoginSessionState[K]>) =>
@@ -105,18 +124,21 @@ function fieldSetters(store: LoginSession['store']) {
   };
 }
 
-/** This screen's session: a new one, or the one the first screen hands over. */
+/**
+ * This screen's session: the one the first screen hands over, or a new one
+ * (over the form drawn before the app, when that waits to be taken on).
+ */
 export function useLoginSession(props: LoginScreenProps) {
   const [start] = useState(() => {
     const carried = peekHandedOver<LoginSession>();
-    return carried
-      ? { session: carried.session, carried }
-      : { session: createSession(props), carried: undefined };
+    if (carried) return { session: carried.session, carried, first: undefined };
+    const first = peekFirstDraw<LoginSessionState>();
+    return { session: createSession(props, first), carried: undefined, first };
   });
   const { session } = start;
   const state = useSyncExternalStore(session.store.subscribe, session.store.get);
   const setters = useMemo(() => fieldSetters(session.store), [session]);
-  return { session, carried: start.carried, state, setters };
+  return { session, carried: start.carried, first: start.first, state, setters };
 }
 
 /** The form fields follow a sign-in or the re-login that fills the slice with non-empty values. */

@@ -27,8 +27,21 @@ import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { attempt } from '../shared/attempt';
 import { navigateFunction, type AccountScreenNavigation } from '../shared/screenTypes';
-import { claimHandedOver, holdHandover, leaveSession, offerSession } from './loginHandover';
-import { fieldsOf, overlayOf, useFieldsFollowSlice, useLoginSession } from './loginSession';
+import {
+  claimFirstDraw,
+  claimHandedOver,
+  holdHandover,
+  leaveSession,
+  offerSession,
+  type EarlyPress,
+} from './loginHandover';
+import {
+  EDITABLE_AFTER_MS,
+  fieldsOf,
+  overlayOf,
+  useFieldsFollowSlice,
+  useLoginSession,
+} from './loginSession';
 import { parentFieldProblem, pupilFieldProblem, type ParentFields } from './loginChecks';
 import { LoginKeys, readStoredSignIn, wantsSilentSignIn } from './storedSignIn';
 
@@ -75,7 +88,8 @@ export type LoginScreenProps = RootState &
     route?: unknown;
   };
 
-const EDITABLE_AFTER_MS = 100;
+type LeaveRoute = Extract<EarlyPress, { kind: 'leave' }>['route'];
+
 const HOME_AFTER_SETUP_MS = 200;
 
 /** A reply of the sign-in that carries the `LinkedStudents` element, empty or not. */
@@ -101,7 +115,7 @@ function alertFieldProblem(problem: TextKey): void {
 export function useLoginScreen(props: LoginScreenProps) {
   const { user, settings, navigation } = props;
   const studentMode = settings.studentLogin === true;
-  const { session, carried, state, setters } = useLoginSession(props);
+  const { session, carried, first, state, setters } = useLoginSession(props);
   const { store } = session;
   const fields = fieldsOf(state, setters);
   const overlay = overlayOf(session, state);
@@ -210,6 +224,8 @@ export function useLoginScreen(props: LoginScreenProps) {
         props.updateUser({ showLoadingSpinner: false, error: false, errorMsg: '' }),
       );
     }
+    // The form drawn before the app goes in this same frame; the keyboard stays where it was.
+    if (first) claimFirstDraw(first, captureFocus());
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -239,6 +255,7 @@ export function useLoginScreen(props: LoginScreenProps) {
     const editableTimer = setTimeout(() => store.set({ editable: true }), EDITABLE_AFTER_MS);
     if (carried) claimHandedOver(carried, navigation);
     else startSession();
+    if (first) makeEarlyPresses(first.presses.splice(0));
 
     return () => {
       clearTimeout(editableTimer);
@@ -274,6 +291,16 @@ export function useLoginScreen(props: LoginScreenProps) {
     void silentRelogin();
   }
 
+  /** What was pressed on the form drawn before the app, in order. */
+  function makeEarlyPresses(presses: EarlyPress[]) {
+    for (const press of presses) {
+      if (press.kind === 'signIn') void signIn({ ...session.latest.fields });
+      else if (press.kind === 'pupilSignIn') void pupilSignIn();
+      else if (press.kind === 'switchMode') switchMode();
+      else leave(press.route);
+    }
+  }
+
   // The first screen is not handed over while the setup wizard lies over it.
   useEffect(() => {
     holdHandover(state.displayAccountSetup);
@@ -296,7 +323,12 @@ export function useLoginScreen(props: LoginScreenProps) {
     setTimeout(() => navigate('Home'), HOME_AFTER_SETUP_MS);
   };
 
-  const leave = (route: 'ZipSearch' | 'ForgotPassword' | 'Onboarding') => {
+  const switchMode = () => {
+    Keyboard.dismiss();
+    props.toggleStudentLogin();
+  };
+
+  const leave = (route: LeaveRoute) => {
     Keyboard.dismiss();
     if (route === 'ZipSearch') navigation.navigate('ZipSearch', { backToLogin: true });
     else if (route === 'ForgotPassword')
@@ -309,15 +341,12 @@ export function useLoginScreen(props: LoginScreenProps) {
     fields,
     overlay,
     keyboardVisible: state.keyboardVisible,
-    signIn: () => void signIn({ email, schoolCode, password }),
-    pupilSignIn: () => void pupilSignIn(),
+    signIn: (): void => void signIn({ email, schoolCode, password }),
+    pupilSignIn: (): void => void pupilSignIn(),
     completeAccountSetup,
     closeAccountSetup: overlay.fadeAway,
     leave,
-    switchMode: () => {
-      Keyboard.dismiss();
-      props.toggleStudentLogin();
-    },
+    switchMode,
     cancelLoading: () => {
       navigation.goBack();
       navigation.navigate('Login');
