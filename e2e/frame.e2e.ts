@@ -30,6 +30,19 @@ const focused = (page: Page) =>
     return element?.getAttribute('data-testid') ?? element?.tagName ?? '';
   });
 
+/** Holds the requests for `file` back until the returned call lets them through. */
+async function holdFile(page: Page, file: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(file, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 async function tabStops(page: Page, count: number): Promise<string[]> {
   const stops: string[] = [];
   for (let i = 0; i < count; i += 1) {
@@ -172,14 +185,7 @@ describe('a screen loaded on demand', () => {
 
   it('shows the loading overlay while its file loads', async () => {
     const page = await openLogin(harness());
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(screenFile, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdFile(page, screenFile);
     assert.equal(await page.getByTestId('loading-spinner').count(), 0);
     await page.getByTestId('login-forgot-password').click();
     await page.getByTestId('loading-spinner').waitFor({ timeout: 10_000 });
@@ -211,21 +217,9 @@ describe('the login form drawn before the rest of the app', () => {
   // The file with the store and the login screen's flow, loaded after the form is drawn.
   const appFile = /\/AppBody-[^/]*\.js$/;
 
-  async function holdAppFile(page: Page) {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(appFile, async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
-  }
-
   it('keeps what was typed, the focus and its caret, and signs in with Enter', async () => {
     const page = await harness().newPage();
-    const release = await holdAppFile(page);
+    const release = await holdFile(page, appFile);
     await page.goto(harness().appUrl);
     await signInFields(page, demoPassword.slice(0, 3));
     release();
@@ -239,7 +233,7 @@ describe('the login form drawn before the rest of the app', () => {
 
   it('signs in once the app is in when Login was pressed before', async () => {
     const page = await harness().newPage();
-    const release = await holdAppFile(page);
+    const release = await holdFile(page, appFile);
     await page.goto(harness().appUrl);
     await signInFields(page, demoPassword);
     await page.getByTestId('login-submit').click();

@@ -1,6 +1,6 @@
 // Where the screens are drawn. A web start on the login address draws the
-// login form at once, beside the rest of the first file, and loads the route
-// tree after it has been drawn; the tree's Login route then takes the form
+// login screen at once (it takes on the form the first file drew, see
+// Boot.web.tsx), and loads the route tree after it has been drawn; the tree's Login route then takes the form
 // over as it stands (see loginHandover.ts). Every other start draws the tree,
 // with the loading overlay while it loads.
 import React, { useEffect, useState } from 'react';

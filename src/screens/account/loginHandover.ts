@@ -4,7 +4,9 @@
 // was typed, the focus, a sign-in under way, the silent re-login and the setup
 // overlay carry on, and the work a login screen does once when it is created
 // is not done again. Navigation asked for before the hand-over waits, and then
-// goes to the route's own navigation.
+// goes to the route's own navigation. Before either, the first file may have
+// drawn the form without the app (FirstLogin.tsx): the first login screen
+// starts from its fields and makes the presses made on it.
 import type { NavigateFn } from '../../actions/navigate';
 import type { FocusMark } from '../../platform/focus';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
