@@ -14,7 +14,7 @@ import {
   type FirstLoginDraw,
   type FirstLoginValues,
 } from '../screens/account/FirstLogin';
-import { LoadFailureView } from '../widgets/onDemand';
+import { LoadFailureView } from '../widgets/loadOnDemand';
 import { AppFrame } from './AppFrame';
 import { readFirstDrawValues } from './firstDraw';
 import { ScreensFrame } from './ScreensFrame';

@@ -10,7 +10,7 @@ import { appManifest } from '../common/settings';
 import { parseSnapshot, SNAPSHOT_STORAGE_KEY } from '../common/snapshotText';
 import { readStoredText } from '../platform/storedText';
 import type { FirstLoginValues } from '../screens/account/FirstLogin';
-import { StartupKeys } from './startup';
+import { StartupKeys } from './startupKeys';
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 

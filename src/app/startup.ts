@@ -6,14 +6,9 @@ import { logFailure } from '../common/utils/logFailure';
 import { appWindow } from '../platform/appWindow';
 import type { SettingsState } from '../store/settings';
 import type { UserState } from '../store/user';
+import { StartupKeys } from './startupKeys';
 
-/** Plain keys of key-value storage that the start writes. */
-export const StartupKeys = Object.freeze({
-  appVersion: 'appVersion',
-  loginWithGUID: 'loginWithGUID',
-  firstTimer: 'firstTimer',
-  drawerIsOpen: 'drawerIsOpen',
-});
+export { StartupKeys } from './startupKeys';
 
 export type SettingsMerge = (payload: Partial<SettingsState>) => unknown;
 export type UserMerge = (payload: Partial<UserState>) => unknown;

@@ -4,7 +4,7 @@
 // does while its file loads or when that file cannot be loaded.
 import type { ComponentProps, ComponentType } from 'react';
 
-import { onDemand, usePartLoaded, type OnDemandComponent } from './onDemand';
+import { loadOnDemand, usePartLoaded, type OnDemandComponent } from './loadOnDemand';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function afterFirstDraw<C extends ComponentType<any>>(Family: OnDemandComponent<C>) {
@@ -17,9 +17,9 @@ function afterFirstDraw<C extends ComponentType<any>>(Family: OnDemandComponent<
 const quiet = { fallback: null, failure: () => null };
 
 export const FontAwesome = afterFirstDraw(
-  onDemand(() => import('@expo/vector-icons/FontAwesome'), 'default', quiet),
+  loadOnDemand(() => import('@expo/vector-icons/FontAwesome'), 'default', quiet),
 );
 
 export const MaterialCommunityIcons = afterFirstDraw(
-  onDemand(() => import('@expo/vector-icons/MaterialCommunityIcons'), 'default', quiet),
+  loadOnDemand(() => import('@expo/vector-icons/MaterialCommunityIcons'), 'default', quiet),
 );

@@ -45,6 +45,8 @@ describe('the first file of the web export', () => {
       first.files.get(path.join(ACCOUNT, 'LoginContainer.tsx')),
       first.files.get(path.join(ACCOUNT, 'useLoginScreen.ts')),
       first.packages.get('redux-persist'),
+      first.packages.get('react-redux'),
+      first.packages.get('@react-native-async-storage/async-storage'),
     ].filter((chain): chain is string[] => chain !== undefined);
     expect(late.map(showChain)).toEqual([]);
   });

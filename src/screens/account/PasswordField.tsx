@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Constants from '../../common/Constants';
 import type { LanguageTable } from '../../common/languages/EnglishLanguageTable';
 import { text } from '../../common/languages/englishFallback';
-import { strengthColor, strengthIndicator } from '../../common/Utils';
+import { strengthColor, strengthIndicator } from '../../common/utils/validators';
 import { FormTextInput } from '../../widgets/FormTextInput';
 import { Text } from '../../widgets/Text';
 

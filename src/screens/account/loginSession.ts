@@ -3,7 +3,7 @@
 // the fields, the setup overlay, the keyboard and the marks of once-only work.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { itemIsEmpty } from '../../common/Utils';
+import { itemIsEmpty } from '../../common/utils/validators';
 import type { UserState } from '../../store/user';
 import type { ParentFields } from './loginChecks';
 import {
