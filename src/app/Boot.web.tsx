@@ -80,20 +80,18 @@ function useFirstDrawn() {
 }
 
 export default function Boot() {
-  const [start, setStart] = useState(false);
-  const { body, retry } = useAppBody(start);
   const drawn = useFirstDrawn();
   const [first] = useState<FirstStart | undefined>(() => {
     if (!startsOnLoginAddress()) return undefined;
     const values = readFirstDrawValues();
     return values && { values, draw: startFirstDraw(values, drawn.taken) };
   });
+  // Without a first draw the app is all there is to show.
+  const [start, setStart] = useState(first === undefined);
+  const { body, retry } = useAppBody(start);
 
   useEffect(() => {
-    if (!first) {
-      setStart(true);
-      return undefined;
-    }
+    if (!first) return undefined;
     showStartTitle(START_TITLE);
     return afterPaint(() => setStart(true));
   }, [first]);
