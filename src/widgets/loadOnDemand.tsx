@@ -20,7 +20,7 @@ import { text } from '../common/languages/englishFallback';
 import { ErrorScreenView, errorScreenTexts } from './ErrorScreenView';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyComponent = ComponentType<any>;
+export type AnyComponent = ComponentType<any>;
 
 /** The names of a module's exports that are components. */
 export type ComponentExport<M> = {

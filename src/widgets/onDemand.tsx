@@ -10,7 +10,7 @@
 //
 // Write the import() out at the call: the bundler splits the file there. The
 // module must be imported by nothing else, or it lands in that file too.
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../store/types';
@@ -18,6 +18,7 @@ import { LoadingSpinner } from './LoadingSpinner';
 import {
   LoadFailureView,
   loadOnDemand,
+  type AnyComponent,
   type ComponentExport,
   type OnDemandComponent,
   type PartOptions,
@@ -31,9 +32,6 @@ export {
   type MaybeOnDemand,
   type OnDemandComponent,
 } from './loadOnDemand';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyComponent = ComponentType<any>;
 
 export interface OnDemandOptions {
   /** Drawn while the file loads; the loading overlay when absent. */

@@ -2,7 +2,7 @@
 // start have loaded: the login page over a session of its own, which the first
 // login screen takes on as it stands (what was typed, the focus), and the
 // presses made on it, which that screen then makes (see loginHandover.ts).
-import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { useEffect } from 'react';
 
 import type { LanguageTable } from '../../common/languages/EnglishLanguageTable';
 import type { FocusMark } from '../../platform/focus';
@@ -10,10 +10,10 @@ import type { LoginFormFlow } from './LoginForms';
 import { offerFirstDraw, sessionStore, type EarlyPress, type FirstDraw } from './loginHandover';
 import { LoginPage } from './LoginPage';
 import {
-  EDITABLE_AFTER_MS,
-  fieldSetters,
+  editableSoon,
   fieldsOf,
   initialSessionState,
+  useSessionState,
   type LoginSessionState,
 } from './loginSession';
 
@@ -42,12 +42,8 @@ export function startFirstDraw(
 }
 
 function useFirstLoginFlow(draw: FirstLoginDraw, studentMode: boolean): LoginFormFlow {
-  const state = useSyncExternalStore(draw.store.subscribe, draw.store.get);
-  const setters = useMemo(() => fieldSetters(draw.store), [draw]);
-  useEffect(() => {
-    const timer = setTimeout(() => draw.store.set({ editable: true }), EDITABLE_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [draw]);
+  const { state, setters } = useSessionState(draw.store);
+  useEffect(() => editableSoon(draw.store), [draw]);
   const press = (made: EarlyPress) => () => {
     draw.presses.push(made);
   };

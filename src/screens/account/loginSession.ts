@@ -20,7 +20,7 @@ export type LoginField = 'email' | 'schoolCode' | 'password' | 'lastName' | 'stu
 const STARTING_CARD = 'AddStudent';
 
 /** The fields are read-only this long after a login form is drawn. */
-export const EDITABLE_AFTER_MS = 100;
+const EDITABLE_AFTER_MS = 100;
 
 /** What one login screen holds: its fields, the setup overlay and the keyboard. */
 export interface LoginSessionState {
@@ -102,7 +102,7 @@ function createSession(
 type Update<T> = T | ((previous: T) => T);
 
 /** The field setters over the session, in the form of React's. */
-export function fieldSetters(store: SessionStore<LoginSessionState>) {
+function fieldSetters(store: SessionStore<LoginSessionState>) {
   const setter =
     <K extends keyof LoginSessionState>(key: K) =>
     (update: Update<LoginSessionState[K]>) =>
@@ -136,9 +136,21 @@ export function useLoginSession(props: LoginScreenProps) {
     return { session: createSession(props, first), carried: undefined, first };
   });
   const { session } = start;
-  const state = useSyncExternalStore(session.store.subscribe, session.store.get);
-  const setters = useMemo(() => fieldSetters(session.store), [session]);
+  const { state, setters } = useSessionState(session.store);
   return { session, carried: start.carried, first: start.first, state, setters };
+}
+
+/** The state of a session's store as drawn, and its field setters. */
+export function useSessionState(store: SessionStore<LoginSessionState>) {
+  const state = useSyncExternalStore(store.subscribe, store.get);
+  const setters = useMemo(() => fieldSetters(store), [store]);
+  return { state, setters };
+}
+
+/** The fields take input a moment after the form is drawn; returns the cancel. */
+export function editableSoon(store: SessionStore<LoginSessionState>): () => void {
+  const timer = setTimeout(() => store.set({ editable: true }), EDITABLE_AFTER_MS);
+  return () => clearTimeout(timer);
 }
 
 /** The form fields follow a sign-in or the re-login that fills the slice with non-empty values. */

@@ -36,7 +36,7 @@ import {
   type EarlyPress,
 } from './loginHandover';
 import {
-  EDITABLE_AFTER_MS,
+  editableSoon,
   fieldsOf,
   overlayOf,
   useFieldsFollowSlice,
@@ -252,13 +252,13 @@ export function useLoginScreen(props: LoginScreenProps) {
     const hidden = Keyboard.addListener('keyboardDidHide', () =>
       store.set({ keyboardVisible: false }),
     );
-    const editableTimer = setTimeout(() => store.set({ editable: true }), EDITABLE_AFTER_MS);
+    const stopEditableTimer = editableSoon(store);
     if (carried) claimHandedOver(carried, navigation);
     else startSession();
     if (first) makeEarlyPresses(first.presses.splice(0));
 
     return () => {
-      clearTimeout(editableTimer);
+      stopEditableTimer();
       removeBack();
       shown.remove();
       hidden.remove();
