@@ -10,8 +10,9 @@
 // The blank app is written into TMPDIR and exported offline with this
 // checkout's own packages. Each export is served on 127.0.0.1 and loaded in a
 // fresh headless Chromium context (Debian's, never a browser download): the
-// time is the page's clock from navigation until the login form's password
-// field is on screen (the blank app: its text), plain and at 4x CPU slow-down.
+// time is the page's clock from navigation until the first animation frame in
+// which the login form's password field is on screen (the blank app: its
+// text), plain and at 4x CPU slow-down.
 // The JavaScript size is the gzip size of the script files requested until then.
 // A script, not a test: these machines are too noisy to assert the times.
 const { execFileSync, execSync } = require('child_process');
@@ -175,7 +176,9 @@ async function load(browser, target, slowDown, scripts) {
     }
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForFunction(shown, target.login, { timeout: 60000, polling: 'raf' });
-    const ms = await page.evaluate(() => performance.now());
+    // The moment of the check that first saw it, not of this later call: the
+    // work a page starts once its first screen is drawn would count otherwise.
+    const ms = await page.evaluate(() => window.__firstShownAt);
     // What is requested after that moment (work that waits for the first
     // screen) is not part of it, even when it arrives before this check.
     if (scripts) (await page.evaluate(scriptsRequestedBefore)).forEach((file) => scripts.add(file));
