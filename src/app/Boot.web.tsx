@@ -6,6 +6,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterPaint } from '../platform/afterPaint';
 import { restoreFocus, type FocusMark } from '../platform/focus';
 import { showStartTitle, startsOnLoginAddress } from '../platform/startAddress';
 import {
@@ -27,17 +28,6 @@ type Body = ComponentType | 'loading' | 'failed';
 interface FirstStart {
   values: FirstLoginValues;
   draw: FirstLoginDraw;
-}
-
-function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** The rest of the app, loaded when `start` holds; a failed load can be tried again. */

@@ -3,6 +3,8 @@
 // sooner.
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { afterPaint } from '../platform/afterPaint';
+
 type Task = () => void;
 
 let phase: 'waiting' | 'drawn' | 'released' = 'waiting';
@@ -27,9 +29,7 @@ function release(): void {
 export function markFirstScreenDrawn(): void {
   if (phase !== 'waiting') return;
   phase = 'drawn';
-  const afterPaint = () => setTimeout(release, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
-  else afterPaint();
+  afterPaint(release);
 }
 
 /** Runs `task` once the first screen has been drawn (soon, when it already has); returns a cancel. */
