@@ -13,7 +13,7 @@ const zlib = require('zlib');
 
 // Gzip budget of the first screen's JavaScript: the files index.html names,
 // which draw the login form before the store and the route tree have loaded.
-const BUDGET_BYTES = 145 * 1024;
+const BUDGET_BYTES = 135 * 1024;
 // Gzip budget of each file loaded on demand. The largest is the route tree's
 // (React Navigation and the animation code its stacks use), loaded right
 // after the first screen.
