@@ -231,6 +231,22 @@ describe('the login form drawn before the rest of the app', () => {
     await page.close();
   });
 
+  it('takes every key typed once the form takes input, through both hand-overs', async () => {
+    const page = await harness().newPage();
+    const release = await holdFile(page, appFile);
+    await page.goto(harness().appUrl);
+    await page.waitForFunction(() => {
+      const field = document.querySelector('[data-testid="login-email"]');
+      return field instanceof HTMLInputElement && !field.readOnly;
+    });
+    await page.getByTestId('login-email').focus();
+    release();
+    await page.keyboard.type(DEMO.email, { delay: 20 });
+    await page.waitForURL(/\/login$/, { timeout: 30_000 });
+    assert.equal(await page.getByTestId('login-email').inputValue(), DEMO.email);
+    await page.close();
+  });
+
   it('signs in once the app is in when Login was pressed before', async () => {
     const page = await harness().newPage();
     const release = await holdFile(page, appFile);

@@ -2,20 +2,14 @@
 // start have loaded: the login page over a session of its own, which the first
 // login screen takes on as it stands (what was typed, the focus), and the
 // presses made on it, which that screen then makes (see loginHandover.ts).
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import type { LanguageTable } from '../../common/languages/EnglishLanguageTable';
 import type { FocusMark } from '../../platform/focus';
 import type { LoginFormFlow } from './LoginForms';
-import { offerFirstDraw, sessionStore, type EarlyPress, type FirstDraw } from './loginHandover';
+import { offerFirstDraw, type EarlyPress, type FirstDraw } from './loginHandover';
 import { LoginPage } from './LoginPage';
-import {
-  editableSoon,
-  fieldsOf,
-  initialSessionState,
-  useSessionState,
-  type LoginSessionState,
-} from './loginSession';
+import { fieldsOf, newSessionStore, useSessionState, type LoginSessionState } from './loginSession';
 
 /** The stored values the form shows, as the store will load them. */
 export interface FirstLoginValues {
@@ -33,7 +27,7 @@ export function startFirstDraw(
   onTaken: (focus: FocusMark | undefined) => void,
 ): FirstLoginDraw {
   const draw: FirstLoginDraw = {
-    store: sessionStore(initialSessionState(values.email, values.schoolCode)),
+    store: newSessionStore(values.email, values.schoolCode),
     presses: [],
     taken: onTaken,
   };
@@ -43,7 +37,6 @@ export function startFirstDraw(
 
 function useFirstLoginFlow(draw: FirstLoginDraw, studentMode: boolean): LoginFormFlow {
   const { state, setters } = useSessionState(draw.store);
-  useEffect(() => editableSoon(draw.store), [draw]);
   const press = (made: EarlyPress) => () => {
     draw.presses.push(made);
   };

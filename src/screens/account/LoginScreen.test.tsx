@@ -748,6 +748,16 @@ describe('hand-over from the first screen', () => {
     }
   });
 
+  it('lets the fields take input 100 ms after the first screen showed, not 100 ms after the hand-over', () => {
+    jest.useFakeTimers();
+    const { handOverToTree } = renderFirstScreen();
+    act(() => jest.advanceTimersByTime(60));
+    handOverToTree();
+    expect(screen.getByTestId('login-email').props.editable).toBe(false);
+    act(() => jest.advanceTimersByTime(40));
+    expect(screen.getByTestId('login-email').props.editable).toBe(true);
+  });
+
   it('holds the hand-over while the setup wizard lies over the first screen', async () => {
     const { ops } = renderFirstScreen();
     ops.validateAndLoginUser.mockResolvedValueOnce(signedIn() as never);
@@ -797,8 +807,18 @@ describe('the form drawn before the app', () => {
       act(() => showApp());
       await flush();
     };
-    return { ops, navigation, taken, appIn };
+    return { ops, navigation, taken, appIn, showApp: () => act(() => showApp()) };
   }
+
+  it('lets the fields take input 100 ms after the form showed, however soon the app takes it', () => {
+    jest.useFakeTimers();
+    const { showApp } = renderFirstDraw();
+    act(() => jest.advanceTimersByTime(60));
+    showApp();
+    expect(screen.getByTestId('login-email').props.editable).toBe(false);
+    act(() => jest.advanceTimersByTime(40));
+    expect(screen.getByTestId('login-email').props.editable).toBe(true);
+  });
 
   it('hands what was typed to the login screen, which then does its start once', async () => {
     const { ops, taken, appIn } = renderFirstDraw();

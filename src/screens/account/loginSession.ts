@@ -60,7 +60,7 @@ export interface LoginSession {
 }
 
 /** A new screen's fields: the stored e-mail and district code, all else empty. */
-export function initialSessionState(email: string, schoolCode: string): LoginSessionState {
+function initialSessionState(email: string, schoolCode: string): LoginSessionState {
   return {
     email,
     schoolCode,
@@ -78,14 +78,24 @@ export function initialSessionState(email: string, schoolCode: string): LoginSes
   };
 }
 
+/**
+ * A new screen's store over the stored e-mail and district code. Its fields
+ * take input a moment after it is made: once, however often the form is handed
+ * over, so that nothing typed is dropped after the form first showed.
+ */
+export function newSessionStore(email: string, schoolCode: string) {
+  const store = sessionStore(initialSessionState(email, schoolCode));
+  setTimeout(() => store.set({ editable: true }), EDITABLE_AFTER_MS);
+  return store;
+}
+
 /** A new session; over the fields of the form drawn before the app, when there is one. */
 function createSession(
   props: LoginScreenProps,
   first?: FirstDraw<LoginSessionState>,
 ): LoginSession {
   const { user, settings } = props;
-  const store =
-    first?.store ?? sessionStore(initialSessionState(user.email ?? '', user.schoolCode ?? ''));
+  const store = first?.store ?? newSessionStore(user.email ?? '', user.schoolCode ?? '');
   const { email, schoolCode, password } = store.get();
   return {
     store,
@@ -145,12 +155,6 @@ export function useSessionState(store: SessionStore<LoginSessionState>) {
   const state = useSyncExternalStore(store.subscribe, store.get);
   const setters = useMemo(() => fieldSetters(store), [store]);
   return { state, setters };
-}
-
-/** The fields take input a moment after the form is drawn; returns the cancel. */
-export function editableSoon(store: SessionStore<LoginSessionState>): () => void {
-  const timer = setTimeout(() => store.set({ editable: true }), EDITABLE_AFTER_MS);
-  return () => clearTimeout(timer);
 }
 
 /** The form fields follow a sign-in or the re-login that fills the slice with non-empty values. */

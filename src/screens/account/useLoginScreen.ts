@@ -35,13 +35,7 @@ import {
   offerSession,
   type EarlyPress,
 } from './loginHandover';
-import {
-  editableSoon,
-  fieldsOf,
-  overlayOf,
-  useFieldsFollowSlice,
-  useLoginSession,
-} from './loginSession';
+import { fieldsOf, overlayOf, useFieldsFollowSlice, useLoginSession } from './loginSession';
 import { parentFieldProblem, pupilFieldProblem, type ParentFields } from './loginChecks';
 import { LoginKeys, readStoredSignIn, wantsSilentSignIn } from './storedSignIn';
 
@@ -252,13 +246,11 @@ export function useLoginScreen(props: LoginScreenProps) {
     const hidden = Keyboard.addListener('keyboardDidHide', () =>
       store.set({ keyboardVisible: false }),
     );
-    const stopEditableTimer = editableSoon(store);
     if (carried) claimHandedOver(carried, navigation);
     else startSession();
     if (first) makeEarlyPresses(first.presses.splice(0));
 
     return () => {
-      stopEditableTimer();
       removeBack();
       shown.remove();
       hidden.remove();
