@@ -89,6 +89,15 @@ function renderLogin(preloaded: RootState = initialStateWith()) {
 /** Lets started-but-not-awaited work (storage reads, mocked actions) run. */
 const flush = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** The fields take input 100 ms after the form showed, also when `handOver` comes at 60 ms. */
+function expectInputAfterShowing(handOver: () => void) {
+  act(() => jest.advanceTimersByTime(60));
+  handOver();
+  expect(screen.getByTestId('login-email').props.editable).toBe(false);
+  act(() => jest.advanceTimersByTime(40));
+  expect(screen.getByTestId('login-email').props.editable).toBe(true);
+}
+
 /** The e-mail field takes input 100 ms after mount. */
 const ready = () =>
   waitFor(() => expect(screen.getByTestId('login-email').props.editable).toBe(true));
@@ -751,11 +760,7 @@ describe('hand-over from the first screen', () => {
   it('lets the fields take input 100 ms after the first screen showed, not 100 ms after the hand-over', () => {
     jest.useFakeTimers();
     const { handOverToTree } = renderFirstScreen();
-    act(() => jest.advanceTimersByTime(60));
-    handOverToTree();
-    expect(screen.getByTestId('login-email').props.editable).toBe(false);
-    act(() => jest.advanceTimersByTime(40));
-    expect(screen.getByTestId('login-email').props.editable).toBe(true);
+    expectInputAfterShowing(handOverToTree);
   });
 
   it('holds the hand-over while the setup wizard lies over the first screen', async () => {
@@ -813,11 +818,7 @@ describe('the form drawn before the app', () => {
   it('lets the fields take input 100 ms after the form showed, however soon the app takes it', () => {
     jest.useFakeTimers();
     const { showApp } = renderFirstDraw();
-    act(() => jest.advanceTimersByTime(60));
-    showApp();
-    expect(screen.getByTestId('login-email').props.editable).toBe(false);
-    act(() => jest.advanceTimersByTime(40));
-    expect(screen.getByTestId('login-email').props.editable).toBe(true);
+    expectInputAfterShowing(showApp);
   });
 
   it('hands what was typed to the login screen, which then does its start once', async () => {
