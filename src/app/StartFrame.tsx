@@ -1,8 +1,8 @@
 // Where the screens are drawn. A web start on the login address draws the
 // login screen at once (it takes on the form the first file drew, see
-// Boot.web.tsx), and loads the route tree after it has been drawn; the tree's Login route then takes the form
-// over as it stands (see loginHandover.ts). Every other start draws the tree,
-// with the loading overlay while it loads.
+// Boot.web.tsx), and loads the route tree after it has been drawn; the tree's
+// Login route then takes the form over as it stands (see loginHandover.ts).
+// Every other start draws the tree, with the loading overlay while it loads.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -4,7 +4,7 @@ export function readStoredText(key: string): string | null | undefined {
   try {
     return window.localStorage.getItem(key);
   } catch {
-    // Storage switched off by the browser: as if nothing were stored.
+    // Storage switched off by the browser: nothing to draw from, so the app starts on its own.
     return undefined;
   }
 }
