@@ -38,6 +38,9 @@
 //    modules with side effects in place). A module the first screen does not
 //    use before it is drawn (the error screen, the loading overlay, the
 //    sign-in checks, the start's storage work) is then not run before it.
+// 9. The first file of a web production export opens with Chromium's compile
+//    hint, so that its functions are compiled as it streams in, off the main
+//    thread (scripts/metro/compileHint.js).
 //
 // The replacement modules are written to node_modules/.cache/orda-web/ when
 // this file loads, before Metro looks at the file system.
@@ -45,6 +48,8 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withCompileHint } = require('./scripts/metro/compileHint');
 
 const config = getDefaultConfig(__dirname);
 
@@ -66,7 +71,14 @@ function withoutSharedChunk() {
   const loadedBefore = JSON.stringify(path.join(__dirname, 'scripts', 'metro', 'loadedBefore.js'));
   const replacement = `const commonChunk = undefined; require(${loadedBefore}).leaveOutLoadedBefore(chunks, entryChunk);`;
   copy._compile(source.replace(step, replacement), file);
-  original.graphToSerialAssetsAsync = copy.exports.graphToSerialAssetsAsync;
+  const serialize = copy.exports.graphToSerialAssetsAsync;
+  // 9. above: the compile hint on the first file of a web production export.
+  original.graphToSerialAssetsAsync = async (serializerConfig, chunkOptions, ...rest) => {
+    const output = await serialize(serializerConfig, chunkOptions, ...rest);
+    const [, , graph, options] = rest;
+    if (graph?.transformOptions?.platform !== 'web' || options?.dev) return output;
+    return { ...output, artifacts: withCompileHint(output.artifacts) };
+  };
 }
 withoutSharedChunk();
 

@@ -1,7 +1,8 @@
 // Prints the gzip size of the web export's JavaScript.
 // Usage: node scripts/bundle-size.js [dist] [--check] [--by-module [N]]
 // With --check it exits non-zero when the first screen's JavaScript or a file
-// loaded on demand is over its budget, so CI notices when either grows past it.
+// loaded on demand is over its budget, so CI notices when either grows past it,
+// or when the first screen's file does not open with the compile hint.
 // With --by-module it lists what the first screen's files are made of, by
 // package and by app module (the N largest of each, 25 by default), from the
 // source maps of an export made with `expo export --source-maps`.
@@ -10,6 +11,8 @@
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
+
+const { COMPILE_HINT } = require('./metro/compileHint');
 
 // Gzip budget of the first screen's JavaScript: the files index.html names,
 // which draw the login form before the store and the route tree have loaded.
@@ -44,6 +47,7 @@ function bundleSizes(dist = 'dist') {
         gzip: zlib.gzipSync(text, { level: 9 }).length,
         onDemand: atStart.size > 0 && !atStart.has(name),
         firstScreen: atStart.size === 0 || atStart.has(name),
+        compileHint: text.toString('utf8', 0, COMPILE_HINT.length) === COMPILE_HINT,
       };
     });
 }
@@ -86,6 +90,11 @@ function checkBundleSizes(
   let code = 0;
   if (total > budget) {
     console.error(`Over the first screen's budget of ${kb(budget)} gzip by ${kb(total - budget)}.`);
+    code = 1;
+  }
+  // The metro config's patch of Expo's serializer puts it there; a change of Expo can undo that.
+  for (const s of sizes.filter((file) => file.firstScreen && !file.compileHint)) {
+    console.error(`${s.name} does not open with the compile hint (${COMPILE_HINT}).`);
     code = 1;
   }
   const lazy = sizes.filter((file) => file.onDemand);
