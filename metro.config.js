@@ -41,6 +41,9 @@
 // 9. The first file of a web production export opens with Chromium's compile
 //    hint, so that its functions are compiled as it streams in, off the main
 //    thread (scripts/metro/compileHint.js).
+// 10. The web map's file adds Leaflet's stylesheet to the page itself, from the
+//    file's text. Imported as a stylesheet, the export would link it from
+//    index.html, and every page's first screen would wait for it to load.
 //
 // The replacement modules are written to node_modules/.cache/orda-web/ when
 // this file loads, before Metro looks at the file system.
@@ -119,6 +122,13 @@ const stackScreens = writeGenerated(
   ].join('\n'),
 );
 const stackScreensFile = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]Screens\.js$/;
+
+// 10. above: Leaflet's stylesheet as a module that exports its text.
+const leafletStyleText = writeGenerated(
+  'leaflet-css.js',
+  `module.exports = ${JSON.stringify(fs.readFileSync(require.resolve('leaflet/dist/leaflet.css'), 'utf8'))};\n`,
+);
+const leafletStyleUser = /[\\/]src[\\/]platform[\\/]BusMapView\.web\.tsx$/;
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -225,6 +235,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (moduleName === 'react-native-screens' && stackScreensFile.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: stackScreens };
+    }
+    if (
+      moduleName === 'leaflet/dist/leaflet.css' &&
+      leafletStyleUser.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: leafletStyleText };
     }
     const list = animatedListRequest.exec(moduleName);
     if (list && !context.dev && animatedObjectFile.test(context.originModulePath)) {

@@ -93,6 +93,14 @@ describe('the live map', () => {
     assert.match(await page.getByTestId('map-student-label').innerText(), /Maya Rivera/);
     await page.getByTestId('map-pin-stop0').waitFor({ state: 'attached', timeout: 20_000 });
     await page.getByTestId('map-pin-school0').waitFor({ state: 'attached' });
+    // Leaflet's stylesheet came with the map's file: it lays the panes over the map.
+    assert.equal(
+      await page
+        .locator('.leaflet-pane')
+        .first()
+        .evaluate((pane) => getComputedStyle(pane).position),
+      'absolute',
+    );
     assert.match(lastStopsRequest(requests), /<P3>70011<\/P3>/);
     assert.match(
       await page.getByTestId('map-bus-banner-line').innerText(),

@@ -2,7 +2,8 @@
 // Usage: node scripts/bundle-size.js [dist] [--check] [--by-module [N]]
 // With --check it exits non-zero when the first screen's JavaScript or a file
 // loaded on demand is over its budget, so CI notices when either grows past it,
-// or when the first screen's file does not open with the compile hint.
+// when the first screen's file does not open with the compile hint, or when
+// index.html links a stylesheet (which the first screen would wait for).
 // With --by-module it lists what the first screen's files are made of, by
 // package and by app module (the N largest of each, 25 by default), from the
 // source maps of an export made with `expo export --source-maps`.
@@ -29,6 +30,16 @@ function startFiles(dist) {
   const html = fs.readFileSync(index, 'utf8');
   return new Set(
     [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])),
+  );
+}
+
+/** The stylesheets index.html links. */
+function linkedStyleSheets(dist) {
+  const index = path.join(dist, 'index.html');
+  if (!fs.existsSync(index)) return [];
+  const html = fs.readFileSync(index, 'utf8');
+  return [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)].map(
+    ([link]) => /href="([^"]+)"/.exec(link)?.[1] ?? link,
   );
 }
 
@@ -90,6 +101,12 @@ function checkBundleSizes(
   let code = 0;
   if (total > budget) {
     console.error(`Over the first screen's budget of ${kb(budget)} gzip by ${kb(total - budget)}.`);
+    code = 1;
+  }
+  // A linked stylesheet holds up the first file until it has loaded (the web
+  // map's adds itself to the page when the map's file loads).
+  for (const link of linkedStyleSheets(dist)) {
+    console.error(`index.html links the stylesheet ${link}: the first screen waits for it.`);
     code = 1;
   }
   // The metro config's patch of Expo's serializer puts it there; a change of Expo can undo that.

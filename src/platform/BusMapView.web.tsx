@@ -2,9 +2,8 @@
 // address, so the map works offline on a plain background. Pins and circles
 // are Leaflet layers kept by id between drawings: a pin that stays is moved
 // (or glides), never made anew, and only what changed touches the page.
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
+import leafletCss from 'leaflet/dist/leaflet.css';
 import React, {
   useEffect,
   useImperativeHandle,
@@ -93,14 +92,21 @@ const DEFAULT_PIN_CSS =
   '.orda-map-default-pin{background:#E0402A;border:2px solid #fff;border-radius:50%;box-sizing:border-box}' +
   '.leaflet-container{font:inherit}';
 
+function addStyleOnce(id: string, css: string) {
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent = css;
+  document.head.appendChild(style);
+}
+
+// Leaflet's own stylesheet goes into the page with this file, before any map is
+// drawn. Linked from index.html (as the export does with an imported
+// stylesheet), it held up every page's first screen until it had loaded.
+addStyleOnce('orda-leaflet-style', leafletCss);
+
 function useDefaultPinStyle() {
-  useEffect(() => {
-    if (typeof document === 'undefined' || document.getElementById('orda-map-style')) return;
-    const style = document.createElement('style');
-    style.id = 'orda-map-style';
-    style.textContent = DEFAULT_PIN_CSS;
-    document.head.appendChild(style);
-  }, []);
+  useEffect(() => addStyleOnce('orda-map-style', DEFAULT_PIN_CSS), []);
 }
 
 // ---------------------------------------------------------------- pins
