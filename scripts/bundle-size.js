@@ -23,22 +23,22 @@ const BUDGET_BYTES = 135 * 1024;
 // after the first screen.
 const LAZY_FILE_BUDGET_BYTES = 90 * 1024;
 
+/** The export's index.html, or "" when there is none. */
+function indexHtml(dist) {
+  const index = path.join(dist, 'index.html');
+  return fs.existsSync(index) ? fs.readFileSync(index, 'utf8') : '';
+}
+
 /** The script files index.html loads itself; every other file is loaded on demand. */
 function startFiles(dist) {
-  const index = path.join(dist, 'index.html');
-  if (!fs.existsSync(index)) return new Set();
-  const html = fs.readFileSync(index, 'utf8');
   return new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])),
+    [...indexHtml(dist).matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])),
   );
 }
 
 /** The stylesheets index.html links. */
 function linkedStyleSheets(dist) {
-  const index = path.join(dist, 'index.html');
-  if (!fs.existsSync(index)) return [];
-  const html = fs.readFileSync(index, 'utf8');
-  return [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)].map(
+  return [...indexHtml(dist).matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)].map(
     ([link]) => /href="([^"]+)"/.exec(link)?.[1] ?? link,
   );
 }
