@@ -38,12 +38,15 @@
 //    modules with side effects in place). A module the first screen does not
 //    use before it is drawn (the error screen, the loading overlay, the
 //    sign-in checks, the start's storage work) is then not run before it.
-// 9. The first file of a web production export opens with Chromium's compile
-//    hint, so that its functions are compiled as it streams in, off the main
-//    thread (scripts/metro/compileHint.js).
+// 9. The files a web production export loads at start open with Chromium's
+//    compile hint, so that their functions are compiled as they stream in,
+//    off the main thread (scripts/metro/compileHint.js).
 // 10. The web map's file adds Leaflet's stylesheet to the page itself, from the
 //    file's text. Imported as a stylesheet, the export would link it from
 //    index.html, and every page's first screen would wait for it to load.
+// 11. The first file comes in two: react-dom and the scheduler in a file that
+//    loads first, the rest after it. Chromium compiles the two side by side
+//    (scripts/metro/firstFiles.js).
 //
 // The replacement modules are written to node_modules/.cache/orda-web/ when
 // this file loads, before Metro looks at the file system.
@@ -72,7 +75,12 @@ function withoutSharedChunk() {
   copy.filename = file;
   copy.paths = Module._nodeModulePaths(path.dirname(file));
   const loadedBefore = JSON.stringify(path.join(__dirname, 'scripts', 'metro', 'loadedBefore.js'));
-  const replacement = `const commonChunk = undefined; require(${loadedBefore}).leaveOutLoadedBefore(chunks, entryChunk);`;
+  const firstFiles = JSON.stringify(path.join(__dirname, 'scripts', 'metro', 'firstFiles.js'));
+  const replacement = [
+    'const commonChunk = undefined;',
+    `require(${loadedBefore}).leaveOutLoadedBefore(chunks, entryChunk);`,
+    `require(${firstFiles}).splitFirstFile(entryChunk, chunks, (name, modules) => new Chunk(name, modules, graph, options, false, true));`,
+  ].join(' ');
   copy._compile(source.replace(step, replacement), file);
   const serialize = copy.exports.graphToSerialAssetsAsync;
   // 9. above: the compile hint on the first file of a web production export.

@@ -14,19 +14,21 @@ const map = (filename, body) => ({
 });
 
 describe('the compile hint of the web export', () => {
-  it('opens the first file, and only that one', () => {
+  it('opens the files loaded at start, and no file loaded on demand', () => {
     const artifacts = [
       js('_expo/static/js/web/Screen-1.js', true),
+      js('_expo/static/js/web/react-dom-3.js', false),
       js('_expo/static/js/web/index-2.js', false),
       { filename: '_expo/static/css/leaflet.css', type: 'css', metadata: {}, source: 'a{}' },
     ];
-    const [screen, first, css] = withCompileHint(artifacts);
+    const [screen, apart, first, css] = withCompileHint(artifacts);
     expect(first.source).toBe(`${COMPILE_HINT}\nvar a=1;\nrun();`);
+    expect(apart.source).toBe(`${COMPILE_HINT}\nvar a=1;\nrun();`);
     expect(screen).toBe(artifacts[0]);
-    expect(css).toBe(artifacts[2]);
+    expect(css).toBe(artifacts[3]);
   });
 
-  it("moves the first file's source map one line down, and no other map", () => {
+  it("moves a first file's source map one line down, and no other map", () => {
     const firstMap = { version: 3, sources: ['a.js'], mappings: 'AAAA;AACA' };
     const otherMap = { version: 3, sources: ['b.js'], mappings: 'AAAA' };
     const [, mapped, , other] = withCompileHint([
