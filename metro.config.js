@@ -59,8 +59,12 @@ const { withCompileHint } = require('./scripts/metro/compileHint');
 
 const config = getDefaultConfig(__dirname);
 
-/** Replaces Expo's chunk serializer by a copy without the shared chunk (4. above). */
-function withoutSharedChunk() {
+/**
+ * Replaces Expo's chunk serializer by a copy without the shared chunk (4.
+ * above) and with the first file in two (11.), whose output gets the compile
+ * hint (9.).
+ */
+function patchChunkSerializer() {
   const Module = require('module');
   const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
     paths: [path.dirname(require.resolve('expo/metro-config'))],
@@ -69,7 +73,7 @@ function withoutSharedChunk() {
   const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
   const source = fs.readFileSync(file, 'utf8');
   if (!source.includes(step)) {
-    throw new Error(`metro.config.js: ${file} has changed; review the shared-chunk patch.`);
+    throw new Error(`metro.config.js: ${file} has changed; review the chunk serializer's patch.`);
   }
   const copy = new Module(file, module);
   copy.filename = file;
@@ -83,7 +87,7 @@ function withoutSharedChunk() {
   ].join(' ');
   copy._compile(source.replace(step, replacement), file);
   const serialize = copy.exports.graphToSerialAssetsAsync;
-  // 9. above: the compile hint on the first file of a web production export.
+  // 9. above: the compile hint on the start files of a web production export.
   original.graphToSerialAssetsAsync = async (serializerConfig, chunkOptions, ...rest) => {
     const output = await serialize(serializerConfig, chunkOptions, ...rest);
     const [, , graph, options] = rest;
@@ -91,7 +95,7 @@ function withoutSharedChunk() {
     return { ...output, artifacts: withCompileHint(output.artifacts) };
   };
 }
-withoutSharedChunk();
+patchChunkSerializer();
 
 const generatedDir = path.join(__dirname, 'node_modules', '.cache', 'orda-web');
 const glyphMapDir = path.join(
