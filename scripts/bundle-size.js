@@ -2,7 +2,7 @@
 // Usage: node scripts/bundle-size.js [dist] [--check] [--by-module [N]]
 // With --check it exits non-zero when the first screen's JavaScript or a file
 // loaded on demand is over its budget, so CI notices when either grows past it,
-// when the first screen's file does not open with the compile hint, or when
+// when a file of the first screen does not open with the compile hint, or when
 // index.html links a stylesheet (which the first screen would wait for).
 // With --by-module it lists what the first screen's files are made of, by
 // package and by app module (the N largest of each, 25 by default), from the
