@@ -71,9 +71,13 @@ const SAME_WORDS: Record<string, readonly string[]> = {
     'SA',
     'mi',
   ],
+  spanish: ['Orlinda', 'Orlinda®', 'mi'],
 };
 
-const LANGUAGES: [string, string][] = [['french', 'French']];
+const LANGUAGES: [string, string][] = [
+  ['french', 'French'],
+  ['spanish', 'Spanish'],
+];
 
 describe.each(LANGUAGES)('the stand-in’s %s table', (file, language) => {
   const source = leaves(createEnglishLanguageTable());
