@@ -44,10 +44,10 @@ function withAppKey(config, appKey) {
 function missingForRelease(config, mapsApiKeyGiven) {
   const missing = [];
   if (!config.android?.googleServicesFile) {
-    missing.push('ORDA_GOOGLE_SERVICES_FILE (google-services.json: push notifications)');
+    missing.push(['ORDA_GOOGLE_SERVICES_FILE', 'google-services.json: Android gets no push token']);
   }
   if (!mapsApiKeyGiven) {
-    missing.push('ORDA_MAPS_API_KEY (Google Maps key: the map draws grey without it)');
+    missing.push(['ORDA_MAPS_API_KEY', 'Google Maps key: the Android map stays grey']);
   }
   return missing;
 }
@@ -55,15 +55,16 @@ function missingForRelease(config, mapsApiKeyGiven) {
 function withReleaseGuard(config, missing) {
   return withAppBuildGradle(config, (mod) => {
     // Printed with prebuild's other warnings, once the Android project is written.
-    for (const line of missing) {
-      WarningAggregator.addWarningAndroid('orda', `${line} is not set; a release build stops.`);
+    for (const [setting, what] of missing) {
+      WarningAggregator.addWarningAndroid(setting, `not set (${what}); a release build stops.`);
     }
     if (mod.modResults.language !== 'groovy') {
       throw new Error(
         'orda: android/app/build.gradle is not Groovy; cannot add the release check.',
       );
     }
-    const message = `orda: this project was generated without ${missing.join(' and ')}; set it and run npx expo prebuild --clean again.`;
+    const settings = missing.map(([setting, what]) => `${setting} (${what})`).join(' and ');
+    const message = `orda: this project was generated without ${settings}; give it and run npx expo prebuild --clean again.`;
     mod.modResults.contents =
       missing.length === 0
         ? removeContents({ src: mod.modResults.contents, tag: 'orda-release-settings' }).contents

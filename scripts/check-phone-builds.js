@@ -47,12 +47,25 @@ function expo(args, cwd, settings) {
 }
 
 /** The project's files (tracked and new, not ignored), copied with node_modules linked in. */
-function copyProject(target) {
-  const listed = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
+function projectFiles() {
+  const git = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
     cwd: root,
     encoding: 'utf8',
   });
-  for (const file of listed.split('\0').filter(Boolean)) {
+  if (git.status === 0) return git.stdout.split('\0').filter(Boolean);
+  // Not a git checkout: everything but what is installed or generated.
+  const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
+  const walk = (dir) =>
+    fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return skipped.has(file) ? [] : walk(file);
+      return [file];
+    });
+  return walk('');
+}
+
+function copyProject(target) {
+  for (const file of projectFiles()) {
     if (/^(android|ios)\//.test(file) || !fs.existsSync(path.join(root, file))) continue;
     fs.mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
     fs.copyFileSync(path.join(root, file), path.join(target, file));
