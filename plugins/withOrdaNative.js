@@ -64,7 +64,7 @@ function withReleaseGuard(config, missing) {
       );
     }
     const settings = missing.map(([setting, what]) => `${setting} (${what})`).join(' and ');
-    const message = `orda: this project was generated without ${settings}; give it and run npx expo prebuild --clean again.`;
+    const message = `orda: this project was generated without ${settings}; set each and run npx expo prebuild --clean again.`;
     mod.modResults.contents =
       missing.length === 0
         ? removeContents({ src: mod.modResults.contents, tag: 'orda-release-settings' }).contents
