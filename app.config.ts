@@ -41,7 +41,6 @@ export const buildSettings = {
     pageId: env('ORDA_STATUS_PAGE_ID', 'devpage'),
     componentId: env('ORDA_STATUS_COMPONENT_ID', 'devcomponent'),
   },
-  pushSenderId: env('ORDA_PUSH_SENDER_ID', '000000000000'),
   storeIds: {
     ios: env('ORDA_STORE_ID_IOS', '0000000000'),
     android: env('ORDA_STORE_ID_ANDROID', 'com.korvane.orda'),
@@ -67,8 +66,16 @@ export const buildSettings = {
   },
 };
 
-// The phones' map key; it goes into the native projects only, never into extra.settings.
+// The native projects' settings; they go into android/ and ios/ only, never into extra.settings.
+// Android draws Google Maps and needs its key; iOS draws Apple Maps, which needs none.
 const mapsApiKey = env('ORDA_MAPS_API_KEY', '');
+// Android push: the Firebase project's google-services.json (path from the project root). Its
+// project number is the push sender id that the notification library registers with.
+const googleServicesFile = env('ORDA_GOOGLE_SERVICES_FILE', '');
+
+// The key the phones start the app by: the native projects (plugins/withOrdaNative.js) and
+// index.ts (through extra.appKey) take it from here.
+const appKey = 'orda';
 
 export type BuildSettings = typeof buildSettings;
 
@@ -82,12 +89,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: buildSettings.storeIds.android,
     supportsTablet: false,
-    ...(mapsApiKey ? { config: { googleMapsApiKey: mapsApiKey } } : {}),
   },
   android: {
     package: buildSettings.storeIds.android,
-    ...(mapsApiKey ? { config: { googleMaps: { apiKey: mapsApiKey } } } : {}),
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
+  plugins: [
+    'expo-system-ui',
+    ['react-native-maps', { androidGoogleMapsApiKey: mapsApiKey || undefined }],
+    ['./plugins/withOrdaNative', { appKey, mapsApiKeyGiven: mapsApiKey !== '' }],
+  ],
   web: { output: 'single', bundler: 'metro' },
-  extra: { settings: buildSettings },
+  extra: { appKey, settings: buildSettings },
 });

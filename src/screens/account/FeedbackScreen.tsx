@@ -1,6 +1,6 @@
 // The parent's feedback: issues ticked from a fixed list and comments, sent
 // with the parent's e-mail and district code. Every text here is fixed English.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
