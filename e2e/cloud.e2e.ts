@@ -184,7 +184,10 @@ describe('rating record and analytics', () => {
       await signIn(page, demoPassword, email);
       const created = new Set(parents.slice(0, index + 1)).size;
       await waitFor(async () => (await cloudRecords()).configurations.length === created);
-      // The look-up of a second sign-in finds the record and adds none.
+      // The store keeps its copy of the record; the look-up of a second sign-in adds none.
+      await waitFor(async () => (await storedRating(page))?.rating?.done === false);
+      const stored = await storedRating(page);
+      assert.equal(stored?.email ?? email, email);
       await page.waitForTimeout(500);
       await page.close();
     }
@@ -211,6 +214,18 @@ describe('rating record and analytics', () => {
     );
   });
 });
+
+/** `user.customer.firebaseSettings` of the stored snapshot. */
+async function storedRating(
+  page: Page,
+): Promise<{ email?: string; doc_id?: string | null; rating?: { done?: unknown } } | undefined> {
+  return page.evaluate(() => {
+    const root = window.localStorage.getItem('persist:root');
+    if (!root) return undefined;
+    const user = JSON.parse((JSON.parse(root) as { user?: string }).user ?? '{}');
+    return user.customer?.firebaseSettings;
+  });
+}
 
 async function waitFor(check: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
   const start = Date.now();
