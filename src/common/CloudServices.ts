@@ -2,7 +2,10 @@
 // storage, the per-user document store). They are made once, in a fixed
 // order, from a provider: the one of the build's cloud host (cloudHttp.ts).
 // Without a host (tests, a build without cloud services) every handle is
-// absent and each user guards its own calls.
+// absent and each user guards its own calls. A build on a cloud vendor passes
+// a provider over the vendor's SDK instead (for Firebase: the
+// @react-native-firebase modules on the phones, the Firebase JS SDK on the
+// web), which needs the vendor's project files and keys in the native builds.
 import { createHttpCloudProvider } from './cloudHttp';
 import { settings } from './settings';
 
