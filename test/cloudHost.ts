@@ -1,7 +1,8 @@
 // A small cloud host on 127.0.0.1 for provider tests: each route ("GET
 // /config") answers with a status and a body text; every request is recorded.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
+
+import { startLocalPeer } from './soapServer';
 
 export interface HostRequest {
   method: string;
@@ -33,35 +34,21 @@ const PREFIX = '/cloud';
 
 export async function startCloudHost(routes: Record<string, HostRoute> = {}): Promise<CloudHost> {
   const requests: HostRequest[] = [];
-  const host: Omit<CloudHost, 'url' | 'close'> = { requests, routes };
-  const server = http.createServer((req, res) => {
-    let text = '';
-    req.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-    req.on('end', () => {
-      const request: HostRequest = {
-        method: req.method ?? 'GET',
-        url: req.url ?? '/',
-        headers: req.headers,
-        body: text ? JSON.parse(text) : undefined,
-      };
-      requests.push(request);
-      const path = request.url.split('?')[0].slice(PREFIX.length);
-      const route = host.routes[`${request.method} ${path}`];
-      const answer = typeof route === 'function' ? route(request) : (route ?? { status: 404 });
-      const body = answer.body;
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-      res.end(typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body));
-    });
+  const host = { requests, routes };
+  const peer = await startLocalPeer((req, text, res) => {
+    const request: HostRequest = {
+      method: req.method ?? 'GET',
+      url: req.url ?? '/',
+      headers: req.headers,
+      body: text ? JSON.parse(text) : undefined,
+    };
+    requests.push(request);
+    const path = request.url.split('?')[0].slice(PREFIX.length);
+    const route = host.routes[`${request.method} ${path}`];
+    const answer = typeof route === 'function' ? route(request) : (route ?? { status: 404 });
+    const body = answer.body;
+    res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+    res.end(typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    ...host,
-    url: `http://127.0.0.1:${port}${PREFIX}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return { ...host, url: `${peer.url}${PREFIX}`, close: peer.close };
 }

@@ -1,6 +1,6 @@
 import { startCloudHost, type CloudHost } from '../../test/cloudHost';
 import { withNodeFetch } from '../../test/nodeFetch';
-import { refusingHost } from '../../test/soapServer';
+import { refusingHost, startLocalPeer } from '../../test/soapServer';
 import { CloudServices, cloudProviderFor, configureCloudServices } from './CloudServices';
 import { cloudBaseAddress, createHttpCloudProvider, type HttpCloudOptions } from './cloudHttp';
 
@@ -108,7 +108,8 @@ describe('remote configuration over HTTP', () => {
     const { remoteConfig } = handles({}, `${await refusingHost()}/cloud`);
     await expect(remoteConfig.fetchAndActivate()).rejects.toThrow();
 
-    const slow = await startSlowHost();
+    // A host that takes the request and never answers.
+    const slow = await startLocalPeer(() => undefined);
     try {
       const late = handles({ timeoutMs: 50 }, slow.url).remoteConfig;
       await expect(late.fetchAndActivate()).rejects.toThrow();
@@ -117,22 +118,6 @@ describe('remote configuration over HTTP', () => {
     }
   });
 });
-
-/** A host that takes every request and never answers. */
-async function startSlowHost() {
-  const http = await import('node:http');
-  const server = http.createServer(() => undefined);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as import('node:net').AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
 
 describe('file storage over HTTP', () => {
   it('gives the download address and the metadata of a stored file by path', async () => {
