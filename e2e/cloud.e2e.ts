@@ -99,7 +99,11 @@ describe('language tables from the cloud host', () => {
 
       await followAddress(page, '/map');
       const banner = page.getByTestId('map-bus-banner-line');
-      await banner.getByText(`${say('map.busBanner.bus')}: `).waitFor({ timeout: 20_000 });
+      await banner
+        .getByText(` - ${say('map.busBanner.lastUpdate')}: `)
+        .waitFor({ timeout: 20_000 });
+      const line = await banner.innerText();
+      assert.ok(line.startsWith(`${say('map.busBanner.bus')}: `), line);
       await page.close();
     });
   }
@@ -174,6 +178,37 @@ describe('status banner period', () => {
       await page.close();
     });
   }
+});
+
+describe('logos', () => {
+  it('downloads the four logos and the logo address at start', async () => {
+    const page = await openLogin(harness());
+    const stored = () =>
+      page.evaluate(() => {
+        const root = window.localStorage.getItem('persist:root');
+        return root ? JSON.parse((JSON.parse(root) as { settings: string }).settings) : {};
+      });
+    // Until then each logo is the name of the picture the app ships.
+    await waitFor(async () => {
+      const logos = Object.values((await stored()).resources ?? {});
+      return logos.length === 4 && logos.every((logo) => typeof logo === 'object');
+    });
+    const { resources, logoURL } = await stored();
+    const logoAddress: unknown = JSON.parse(
+      (await (await fetch(new URL('/cloud/config', harness().serviceUrl))).json()).values.logoURL,
+    );
+    assert.equal(logoURL, logoAddress);
+    for (const [name, file] of [
+      ['busLogo', 'App-Icons-BusIcon.png'],
+      ['gravikLogoGray', 'logo_gravik_gray@2x.png'],
+    ]) {
+      const { uri, meta } = resources[name];
+      assert.equal(meta.fullPath, `resources/logos/${file}`);
+      const picture = await fetch(uri);
+      assert.equal(picture.headers.get('content-type'), 'image/png');
+    }
+    await page.close();
+  });
 });
 
 describe('rating record and analytics', () => {
