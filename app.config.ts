@@ -12,6 +12,8 @@ const env = (name: string, fallback: string): string => {
 // Base address of the stand-in; "off" is the same as unset.
 const givenDevService = env('ORDA_DEV_SERVICE', '');
 const devService = givenDevService === 'off' ? '' : givenDevService;
+// Base address of the cloud services; "off" is the same as unset.
+const givenCloudHost = env('ORDA_CLOUD_HOST', '');
 
 export const buildSettings = {
   serviceNamespace: env('ORDA_SERVICE_NAMESPACE', 'http://tempuri.org/'),
@@ -35,8 +37,18 @@ export const buildSettings = {
   developmentService: devService,
   // Seconds a service request may take before it is given up.
   requestTimeoutSeconds: Number(env('ORDA_REQUEST_TIMEOUT_SECONDS', '30')),
+  // Base address of the cloud services (remote configuration, file storage,
+  // the per-user records, analytics), spoken as plain JSON over HTTPS (see the
+  // README). Empty leaves every cloud handle absent.
+  cloudHost: givenCloudHost === 'off' ? '' : givenCloudHost,
   statusPage: {
+    // The hosted status page (asked with the page id and key) and the
+    // provider's own status host (asked, without a key, when no page id is set).
     host: env('ORDA_STATUS_HOST', devService || 'https://status.korvane.example'),
+    ownHost: env(
+      'ORDA_STATUS_OWN_HOST',
+      devService ? `${devService}/status` : 'https://status.bramkit.example',
+    ),
     key: env('ORDA_STATUS_KEY', 'dev-status-key'),
     pageId: env('ORDA_STATUS_PAGE_ID', 'devpage'),
     componentId: env('ORDA_STATUS_COMPONENT_ID', 'devcomponent'),

@@ -33,8 +33,11 @@ export interface Harness {
   appUrl: string;
   serviceUrl: string;
   browser: Browser;
-  /** A page in a fresh browser context (no stored state), 420 × 860 unless told otherwise. */
-  newPage(viewport?: Viewport): Promise<Page>;
+  /**
+   * A page in a fresh browser context (no stored state), 420 × 860 unless told
+   * otherwise, in the browser's language unless a locale ("fr-FR") is given.
+   */
+  newPage(viewport?: Viewport, locale?: string): Promise<Page>;
   /** POSTs to one of the stand-in's controls (`/sandbox/incident`, `/sandbox/reset`, ...). */
   control(path: string, body: object): Promise<void>;
   /** Stops the service stand-in, as if the service were away. */
@@ -62,8 +65,8 @@ export async function startHarness(): Promise<Harness> {
     serviceUrl: sandbox.url,
     browser,
     stopService,
-    newPage: async (viewport = { width: 420, height: 860 }) => {
-      const context = await browser.newContext({ viewport });
+    newPage: async (viewport = { width: 420, height: 860 }, locale?: string) => {
+      const context = await browser.newContext({ viewport, ...(locale ? { locale } : {}) });
       return context.newPage();
     },
     control: async (controlPath, body) => {
@@ -123,8 +126,12 @@ export function acceptDialogs(page: Page): string[] {
  * the route tree has taken the first screen's form over (the tree writes the
  * address): until then a field may be swapped for its twin between two reads.
  */
-export async function openLogin(harness: Harness, viewport?: Viewport): Promise<Page> {
-  const page = await harness.newPage(viewport);
+export async function openLogin(
+  harness: Harness,
+  viewport?: Viewport,
+  locale?: string,
+): Promise<Page> {
+  const page = await harness.newPage(viewport, locale);
   acceptDialogs(page);
   await page.goto(harness.appUrl);
   await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
