@@ -115,6 +115,20 @@ describe('the stop radius editor', () => {
     await waitFor(() => expect(store.getState().map.StudentStopZone).toEqual([]));
   });
 
+  it('saves the chosen stop as stored when Save comes before its circle is drawn', async () => {
+    openEditor([zone({ _Latitude: '40.0061', _Longitude: '-105.2795' })]);
+    // At once: the circle still stands at its start values (10 m at 0, 0).
+    await press('radius-save');
+    await waitFor(() => expect(sent('s1136')).toHaveLength(1));
+    const { P4, P5, P6, P7 } = sent('s1136')[0].fields;
+    expect({ P4, P5, P6, P7 }).toEqual({
+      P4: 'stop-a',
+      P5: '328.084',
+      P6: '40.0061',
+      P7: '-105.2795',
+    });
+  });
+
   it('moves the circle to the map centre on every completed movement but the first', async () => {
     openEditor([zone({})]);
     await mapReady();
