@@ -6,6 +6,7 @@ import { Animated, Keyboard, Platform } from 'react-native';
 import type { ActionResult } from '../../actions/result';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
+import { useRequestGate } from '../shared/requestGate';
 import { toggleIssue } from './feedbackIssues';
 
 export type SendFeedback = (
@@ -38,6 +39,7 @@ export function useFeedback({ email, schoolCode, sendFeedback, goBack }: Feedbac
   const [failure, setFailure] = useState<{ errorTitle: string; errorMsg: string } | null>(null);
   const lowerContentBottom = useRef(new Animated.Value(0)).current;
   const textOpacity = useRef(new Animated.Value(1)).current;
+  const sending = useRequestGate();
 
   const move = (bottom: number, opacity: number, then?: () => void) =>
     Animated.parallel([
@@ -67,10 +69,15 @@ export function useFeedback({ email, schoolCode, sendFeedback, goBack }: Feedbac
   };
 
   const send = async () => {
+    if (sending.running) return;
     if (issues.length === 0) {
       showAlert('Please select an issue before proceeding.');
       return;
     }
+    await sending.run(() => sendChosen());
+  };
+
+  const sendChosen = async () => {
     try {
       const result = await sendFeedback(email, schoolCode, issues, comments);
       if (isFailure(result)) {
