@@ -489,14 +489,14 @@ describe('sign-in after an update', () => {
     expect(ops.validateAndLoginUser).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the field checks when no password is stored', async () => {
-    const { ops } = renderLogin(updated(false));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Could not login', 'Please enter a password.', [
-        { text: 'OK' },
-      ]),
-    );
+  it('with no password stored (a browser keeps none) only shows the form, kept e-mail and code in it', async () => {
+    const { ops, store } = renderLogin(updated(false));
+    await waitFor(() => expect(store.getState().settings.logInAfterUpdate).toBe(false));
+    await flush();
+    expect(alert).not.toHaveBeenCalled();
     expect(ops.validateAndLoginUser).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-email').props.value).toBe(EMAIL);
+    expect(screen.getByTestId('login-school-code').props.value).toBe(CODE);
   });
 
   it('waits in pupil mode until the parent form first shows', async () => {

@@ -303,6 +303,12 @@ export function useLoginScreen(props: LoginScreenProps) {
     if (session.logInAfterUpdate) {
       readPassword()
         .then((stored) => {
+          // Nothing to sign in with (a browser keeps no password): the form simply shows.
+          if (itemIsEmpty(stored)) {
+            session.updateSignInDone = true;
+            session.latest.props.updateSettings({ logInAfterUpdate: false });
+            return;
+          }
           session.latest.fields.password = stored;
           // One change, so the screen draws the password and the sign-in's cue together.
           store.set({ password: stored, updatePasswordRead: true });
