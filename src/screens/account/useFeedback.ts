@@ -63,9 +63,19 @@ export function useFeedback({ email, schoolCode, sendFeedback, goBack }: Feedbac
     move(0, 1);
   };
 
+  // Whether the block stood raised when Cancel was pressed. In a browser the
+  // press first blurs Comments, and the blur lowers the block before Cancel
+  // runs: that Cancel still only lowers it.
+  const raisedAtCancel = useRef<boolean | undefined>(undefined);
+  const cancelPressIn = () => {
+    raisedAtCancel.current = !keyboardIsHidden;
+  };
+
   const cancel = () => {
-    if (keyboardIsHidden) goBack();
-    else dismiss();
+    const raised = raisedAtCancel.current ?? !keyboardIsHidden;
+    raisedAtCancel.current = undefined;
+    if (raised) dismiss();
+    else goBack();
   };
 
   const send = async () => {
@@ -109,6 +119,7 @@ export function useFeedback({ email, schoolCode, sendFeedback, goBack }: Feedbac
     focusComments,
     dismiss,
     cancel,
+    cancelPressIn,
     send,
   };
 }
