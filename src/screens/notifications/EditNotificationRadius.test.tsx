@@ -7,6 +7,7 @@ import { UNANSWERED } from '../../../test/unanswered';
 import { apiClient } from '../../services/ApiClient';
 import { showAlert } from '../../platform/alert';
 import type { Student, StudentStopZone } from '../../common/records';
+import type { RootState } from '../../store/types';
 import { EditNotificationRadiusContainer } from './EditNotificationRadiusContainer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -35,7 +36,11 @@ const zone = (fields: Partial<StudentStopZone>): StudentStopZone => ({
   ...fields,
 });
 
-function openEditor(zones: StudentStopZone[] | StudentStopZone, students: Student[] = [KIM, LOU]) {
+function openEditor(
+  zones: StudentStopZone[] | StudentStopZone,
+  students: Student[] = [KIM, LOU],
+  notifications: Partial<RootState['notifications']> = {},
+) {
   const state = initialStateWith({
     account: { _ID: 'acct-7' },
     linkedStudents: { Student: students },
@@ -43,6 +48,7 @@ function openEditor(zones: StudentStopZone[] | StudentStopZone, students: Studen
   });
   state.user.customer = { ...state.user.customer, id: 'cust-1' };
   state.map = { ...state.map, StudentStopZone: zones };
+  state.notifications = { ...state.notifications, ...notifications };
   return renderOnRoute(
     EditNotificationRadiusContainer,
     'EditNotificationRadius',
@@ -127,6 +133,18 @@ describe('the stop radius editor', () => {
       P6: '40.0061',
       P7: '-105.2795',
     });
+  });
+
+  it('is not taken over by a failure the rules screen left in the notifications slice', async () => {
+    const { store } = openEditor([zone({})], [KIM], {
+      error: true,
+      errorTitle: 'Unable To Fetch Contact Notifications',
+      errorMsg: 'Unable to connect to server.',
+    });
+    expect(screen.queryByText('Unable To Fetch Contact Notifications')).toBeNull();
+    expect(screen.getByTestId('radius-save')).toBeTruthy();
+    expect(store.getState().notifications).toMatchObject({ error: false, errorMsg: '' });
+    await mapReady();
   });
 
   it('moves the circle to the map centre on every completed movement but the first', async () => {
