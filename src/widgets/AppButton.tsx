@@ -49,6 +49,8 @@ export function AppButton({
       disabled={inactive}
       onPress={onPress}
       onPressIn={onPressIn}
+      // At once, not after the browser's 50 ms press delay (by then a field has lost its focus).
+      delayPressIn={onPressIn ? 0 : undefined}
       style={[
         styles.box,
         invertColors ? styles.boxInverted : styles.boxPlain,
