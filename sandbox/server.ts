@@ -53,6 +53,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const now = options.now ?? (() => new Date());
   const log = options.log ?? (() => undefined);
   let state = seedState(settings, now());
+  // Operations made slow by the control, each with its wait before the answer.
+  const delays = new Map<string, number>();
   let publicUrl = settings.publicUrl;
 
   async function soap(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -66,6 +68,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const body = await readBody(req, settings.maxBodyBytes);
       const request = parseRequest(body, header(req, 'soapaction'), settings.namespace);
       operation = request.operation;
+      const delay = delays.get(operation);
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       const answer = await answerRequest(request, { state, settings, publicUrl, now: now() });
       log(`${operation} ${answer.outcome}`);
       send(req, res, answer.status, answer.xml, XML);
@@ -115,7 +119,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       sendJson(req, res, 400, { error: 'The body must be a JSON object.' });
       return;
     }
-    const env = { state, reset: () => (state = seedState(settings, now())) };
+    const env = { state, delays, reset: () => (state = seedState(settings, now())) };
     const result = runControl(env, path, body as Record<string, unknown>);
     if (!result) sendJson(req, res, 404, { error: 'Unknown control.' });
     else sendJson(req, res, result.status, result.body);
