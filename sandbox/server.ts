@@ -71,6 +71,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const log = options.log ?? (() => undefined);
   let state = seedState(settings, now());
   let cloud = seedCloud(now(), log);
+  // Operations made slow by the control, each with its wait before the answer.
+  const delays = new Map<string, number>();
   let publicUrl = settings.publicUrl;
 
   async function soap(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -84,6 +86,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const body = await readBody(req, settings.maxBodyBytes);
       const request = parseRequest(body, header(req, 'soapaction'), settings.namespace);
       operation = request.operation;
+      const delay = delays.get(operation);
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       const answer = await answerRequest(request, { state, settings, publicUrl, now: now() });
       log(`${operation} ${answer.outcome}`);
       send(req, res, answer.status, answer.xml, XML);
@@ -151,6 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === '/sandbox/cloud/config') return reply(req, res, configControl(cloud, body));
     const env = {
       state,
+      delays,
       reset: () => {
         state = seedState(settings, now());
         cloud = seedCloud(now(), log);

@@ -164,6 +164,7 @@ export function FeedbackScreen({ user, sendFeedback, navigation }: FeedbackScree
             invertColors
             label="Cancel"
             onPress={flow.cancel}
+            onPressIn={flow.cancelPressIn}
             style={styles.button}
           />
           <AppButton
