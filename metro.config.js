@@ -80,10 +80,13 @@ function patchChunkSerializer() {
   copy.paths = Module._nodeModulePaths(path.dirname(file));
   const loadedBefore = JSON.stringify(path.join(__dirname, 'scripts', 'metro', 'loadedBefore.js'));
   const firstFiles = JSON.stringify(path.join(__dirname, 'scripts', 'metro', 'firstFiles.js'));
+  const sharedFiles = JSON.stringify(path.join(__dirname, 'scripts', 'metro', 'sharedFiles.js'));
   const replacement = [
     'const commonChunk = undefined;',
     `require(${loadedBefore}).leaveOutLoadedBefore(chunks, entryChunk);`,
     `require(${firstFiles}).splitFirstFile(entryChunk, chunks, (name, modules) => new Chunk(name, modules, graph, options, false, true));`,
+    `const sharedFiles = require(${sharedFiles});`,
+    'sharedFiles.listSharedFiles(chunks, sharedFiles.shareModules(chunks, entryChunk, (name, modules) => new Chunk(name, modules, graph, options, true, true)));',
   ].join(' ');
   copy._compile(source.replace(step, replacement), file);
   const serialize = copy.exports.graphToSerialAssetsAsync;
@@ -213,6 +216,13 @@ const animatedListsOnDemand = new Map(
   ]),
 );
 
+// 12. above: import() on the web loads a file's shared files with it.
+const asyncRequireRequest = 'expo/internal/async-require-module';
+const sharedFilesLoader = writeGenerated(
+  'shared-files-loader.js',
+  require('./scripts/metro/sharedFiles').sharedFilesLoader(asyncRequireRequest),
+);
+
 const stackInteractionManagerFile =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const readsOnlyInteractionManager = new Map();
@@ -257,6 +267,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const list = animatedListRequest.exec(moduleName);
     if (list && !context.dev && animatedObjectFile.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: animatedListsOnDemand.get(list[1]) };
+    }
+    if (
+      moduleName === asyncRequireRequest &&
+      !context.dev &&
+      context.originModulePath !== sharedFilesLoader
+    ) {
+      return { type: 'sourceFile', filePath: sharedFilesLoader };
     }
     const family = glyphMapRequest.exec(moduleName);
     if (family && !context.dev && iconFamilyModule.test(context.originModulePath)) {
