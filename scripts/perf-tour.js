@@ -19,6 +19,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
+const { bytesBySource } = require('./bundle-size');
 const { launchChromium } = require('./chromium');
 const { devServiceEnv } = require('./dev-service');
 const { createStaticServer } = require('./serve-dist');
@@ -32,52 +33,6 @@ function option(name) {
   const value = args[at + 1];
   if (!value || value.startsWith('--')) throw new Error(`${name} needs a value`);
   return value;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The numbers of one source map segment (base64 VLQ). */
-function segment(text) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = BASE64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return fields;
-}
-
-/** Characters of generated code per source file ("(generated)" for what maps to none). */
-function bytesBySource(code, map) {
-  const lines = code.split('\n');
-  const bytes = new Map();
-  let source = 0;
-  map.mappings.split(';').forEach((line, row) => {
-    let column = 0;
-    const spans = [];
-    for (const text of line.split(',')) {
-      if (!text) continue;
-      const fields = segment(text);
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      spans.push({ column, source: fields.length > 1 ? source : -1 });
-    }
-    const length = (lines[row] ?? '').length;
-    spans.forEach((span, i) => {
-      const end = i + 1 < spans.length ? spans[i + 1].column : length;
-      const name = span.source >= 0 ? map.sources[span.source] : '(generated)';
-      bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - span.column));
-    });
-  });
-  return bytes;
 }
 
 /** Every script file of the export: gzip size, gzip ratio, and its bytes per source module. */
@@ -145,6 +100,13 @@ async function walk(page, password, step) {
     await page.goBack();
     await page.waitForTimeout(800);
   };
+  /** Opens each screen by its text and goes back. */
+  const openEach = async (texts) => {
+    for (const text of texts) {
+      await tap(text);
+      await back();
+    }
+  };
   await page.getByTestId('login-email').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
   step('start: login form and the route tree');
@@ -159,33 +121,20 @@ async function walk(page, password, step) {
   await page.waitForTimeout(2000);
   step('home to the map');
   await back();
-  for (const text of ['Students', 'Notifications', 'Activity Zones', 'Bus Pass']) {
-    await tap(text);
-    await back();
-  }
+  await openEach(['Students', 'Notifications', 'Activity Zones', 'Bus Pass']);
   step('students, notifications, zones, bus pass');
   await tap('Notifications');
-  for (const text of [
-    'Edit Notification Radius',
-    'Edit Notification Rules',
-    'Notification History',
-  ]) {
-    await tap(text);
-    await back();
-  }
+  await openEach(['Edit Notification Radius', 'Edit Notification Rules', 'Notification History']);
   await back();
   step('radius, rules, history');
   await tap('Settings');
-  for (const text of [
+  await openEach([
     'Contacts',
     'Change Profile',
     'Change Password',
     'Change Language',
     'Delete Account',
-  ]) {
-    await tap(text);
-    await back();
-  }
+  ]);
   step('settings and its five screens');
 }
 
@@ -285,5 +234,3 @@ if (require.main === module) {
     process.exit(1);
   });
 }
-
-module.exports = { bytesBySource };

@@ -79,7 +79,9 @@ function merge(a, b) {
     modules: [...a.modules, ...b.modules],
     users,
     bytes: a.bytes + b.bytes,
-    unneeded: new Map([...users].map((chunk) => [chunk, unneededIn(a, chunk) + unneededIn(b, chunk)])),
+    unneeded: new Map(
+      [...users].map((chunk) => [chunk, unneededIn(a, chunk) + unneededIn(b, chunk)]),
+    ),
   };
 }
 
@@ -178,10 +180,17 @@ function withFilesOfNeeds(needs) {
  */
 function listSharedFiles(chunks, needs) {
   for (const chunk of chunks) {
+    if (
+      typeof chunk.getAsyncChunkTargets !== 'function' ||
+      typeof chunk.getComputedPathsForAsyncDependencies !== 'function'
+    ) {
+      throw new Error("sharedFiles.js: Expo's chunks have changed; review the serializer's patch.");
+    }
     const targets = chunk.getAsyncChunkTargets.bind(chunk);
     chunk.getAsyncChunkTargets = (chunkByPath) => {
       const found = targets(chunkByPath);
-      for (const target of [...found]) for (const shared of needs.get(target) ?? []) found.add(shared);
+      for (const target of [...found])
+        for (const shared of needs.get(target) ?? []) found.add(shared);
       for (const shared of needs.get(chunk) ?? []) found.add(shared);
       return found;
     };
