@@ -24,8 +24,8 @@ const BUDGET_BYTES = 135 * 1024;
 // (React Navigation and the animation code its stacks use), loaded right
 // after the first screen.
 const LAZY_FILE_BUDGET_BYTES = 90 * 1024;
-// Gzip budget of all the export's JavaScript (593 KB when it was set).
-const EXPORT_BUDGET_BYTES = 620 * 1024;
+// Gzip budget of all the export's JavaScript (584 KB when it was set).
+const EXPORT_BUDGET_BYTES = 600 * 1024;
 
 /** The export's index.html, or "" when there is none. */
 function indexHtml(dist) {
