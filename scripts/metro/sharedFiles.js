@@ -10,6 +10,10 @@
 // loads it and its shared files side by side, and runs the module once all are
 // in (the loader is the module that sharedFilesLoader() writes).
 //
+// A file that holds the module another lazily loaded file is made for (the
+// actions that load on their own as well as with the screens that import
+// them) loads that file with it instead of holding a copy of it.
+//
 // Modules are grouped by the set of files that need them; groups then merge
 // into fewer shared files as long as no file that loads a merged file fetches
 // more than `maxUnneeded` bytes in it that it does not use. The merge that adds
