@@ -215,6 +215,35 @@ describe('a screen loaded on demand', () => {
   });
 });
 
+describe('a screen whose modules lie in a file shared with other screens', () => {
+  // The files of modules that several screens need, loaded with the first of them.
+  const sharedFile = /\/shared-[^/]*\.js$/;
+
+  it('shows the connection error when the shared file cannot be loaded, and loads it on a retry', async () => {
+    const page = await openLogin(harness());
+    await signIn(page, demoPassword);
+    await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+    let reachable = false;
+    let refused = 0;
+    await page.route(sharedFile, (route) => {
+      if (reachable) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.getByTestId('home-tile-map').click();
+    await page.getByText('Connection error').waitFor({ timeout: 10_000 });
+    assert.ok(refused > 0, 'the map needs a shared file not loaded before it');
+    reachable = true;
+    await page.getByTestId('error-screen').click();
+    await page
+      .locator('[data-testid^="map-pin-"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: 20_000 });
+    assert.equal(await page.getByText('Connection error').count(), 0);
+    await page.close();
+  });
+});
+
 describe('the login form drawn before the rest of the app', () => {
   // The file with the store and the login screen's flow, loaded after the form is drawn.
   const appFile = /\/AppBody-[^/]*\.js$/;
