@@ -136,16 +136,16 @@ export function AccountSetupWizard(host: AccountSetupWizardProps) {
     <View style={styles.frame} testID="account-setup-wizard">
       {user?.showLoadingSpinner ? <LoadingSpinner /> : null}
       <CardSlot
-        key={navigator.slotKeys.current}
+        key={navigator.frames.current.key}
         cardKey={currentCard}
-        position={navigator.currentX}
+        position={navigator.frames.current.x}
         context={context}
       />
       {previousCard !== currentCard ? (
         <CardSlot
-          key={navigator.slotKeys.previous}
+          key={navigator.frames.previous.key}
           cardKey={previousCard}
-          position={navigator.previousX}
+          position={navigator.frames.previous.x}
           context={context}
         />
       ) : null}
