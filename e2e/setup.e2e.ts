@@ -11,10 +11,7 @@ import { demoPassword, harnessForFile, signIn } from './support';
 
 const harness = harnessForFile();
 
-/**
- * Browsers have no push token, so the wizard asks for the phone's name and its
- * registration fails; the failure's choice is answered with Cancel, notices with OK.
- */
+/** The app's choices are answered with Cancel, notices with OK. */
 function answerDialogs(page: Page): string[] {
   const messages: string[] = [];
   page.on('dialog', (dialog) => {
@@ -52,11 +49,9 @@ describe('first setup', () => {
     await page.getByTestId('login-account-setup').waitFor({ timeout: 20_000 });
     await page.getByTestId('add-student-card').waitFor({ timeout: 15_000 });
 
-    // The phone's name first.
-    await page.getByTestId('edit-contact-name').fill('Jordan Laptop');
-    await page.getByTestId('edit-contact-save').click();
-    await waitForDialog(dialogs, 'Error setting up device name');
-    await page.getByTestId('edit-contact-name').waitFor({ state: 'detached', timeout: 15_000 });
+    // A browser has no push token: no device name is asked for.
+    await page.waitForTimeout(2_000);
+    assert.equal(await page.getByTestId('edit-contact-modal').count(), 0);
 
     // A missing PIN is refused before anything is sent.
     await page.getByTestId('add-student-lastName').fill('Chen');
