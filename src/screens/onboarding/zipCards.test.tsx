@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { initialStateWith } from '../../../test/screenHarness';
 import { showAlert } from '../../platform/alert';
@@ -230,5 +231,18 @@ describe('the ZIP code card', () => {
     await settle();
     expect(props.updateState).toHaveBeenCalledWith({ zipCode: '99999', loading: false });
     expect(props.goToNextCard).toHaveBeenCalledWith('SchoolDistrict', { schoolListData: [] });
+  });
+
+  it('fades its header out while the field has the keyboard, and back in when the card is tapped', async () => {
+    render(<ZipCodeView {...members()} settings={settings} sendZip={jest.fn()} />);
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('zip-code-header').props.style).opacity;
+    expect(opacity()).toBe(1);
+    fireEvent(screen.getByTestId('zip-card-field'), 'focus');
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(opacity()).toBe(0);
+    fireEvent.press(screen.getByTestId('zip-code-card'));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(opacity()).toBe(1);
   });
 });
