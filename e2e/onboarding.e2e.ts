@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
+import { edges, pressInView, typeInView } from './inView';
 import { acceptDialogs, harnessForFile, openLogin, signIn } from './support';
 
 const harness = harnessForFile();
@@ -42,31 +43,83 @@ async function register(page: Page, email: string) {
 }
 
 describe("the setup wizard's default start", () => {
-  it('finds the districts of a ZIP code by name and leads from their instructions to the registration card', async () => {
-    const page = await harness().newPage();
-    acceptDialogs(page);
+  /** The bus stands wholly in the window, left of the stop sign's strip. */
+  async function busInView(page: Page): Promise<void> {
+    const width = page.viewportSize()?.width ?? 0;
+    const bus = await edges(page.getByTestId('bus-scene-bus-icon').last());
+    assert.ok(
+      bus.left >= 0 && bus.right <= width - 100 + 5,
+      `the bus at ${bus.left}..${bus.right}`,
+    );
+  }
+
+  /** Waits for the card's frame to fill the window. */
+  async function inFrame(page: Page, testID: string): Promise<void> {
+    const card = page.getByTestId(testID);
+    const width = page.viewportSize()?.width ?? 0;
+    for (let tries = 0; tries < 30; tries += 1) {
+      if (JSON.stringify(await edges(card)) === JSON.stringify({ left: 0, right: width })) return;
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(await edges(card), { left: 0, right: width }, `${testID} in the frame`);
+  }
+
+  const rowNames = async (page: Page) =>
+    (await page.getByTestId(/^district-row-\d+$/).allTextContents()).map((row) =>
+      // The rows' chevrons are glyphs of the icon font.
+      row.replace(/[^\x20-\x7e]/g, '').trim(),
+    );
+
+  it('searches a ZIP code, goes back for a second search, and leads from a district to the registration card', async () => {
+    const page = await harness().newPage({ width: 390, height: 844 });
+    const dialogs = acceptDialogs(page);
     await page.goto(harness().appUrl + 'home/login-dashboard');
     await page.getByTestId('setup-card-CodeAndIdPrompt').waitFor({ timeout: 30_000 });
-    await page.getByTestId('prompt-bottom-button').click();
-    await page.getByTestId('prompt-need-code').click();
-    await page.getByTestId('zip-card-field').fill('80302');
-    await page.getByTestId('prompt-bottom-button').click();
+    await pressInView(page, page.getByTestId('prompt-bottom-button'));
+    // The bus drives to its stop in a second.
+    await page.waitForTimeout(1_200);
+    await busInView(page);
+    await pressInView(page, page.getByTestId('prompt-need-code'));
+    await typeInView(page, page.getByTestId('zip-card-field'), '80302');
+    await pressInView(page, page.getByTestId('prompt-bottom-button'));
 
-    const list = page.getByTestId('school-district-card');
-    await list.waitFor({ timeout: 15_000 });
-    const rows = await list.getByTestId(/^district-row-\d+$/).allTextContents();
-    // The rows' chevrons are glyphs of the icon font.
-    assert.deepEqual(
-      rows.map((row) => row.replace(/[^\x20-\x7e]/g, '').trim()),
-      [DEMO.districtName, 'Lakeside County Schools'],
+    await inFrame(page, 'setup-card-SchoolDistrict');
+    assert.deepEqual(await rowNames(page), [DEMO.districtName, 'Lakeside County Schools']);
+    await pressInView(page, page.getByTestId('school-district-back'));
+
+    // The ZIP code card: the bus at its stop, the header making way for the field.
+    await inFrame(page, 'setup-card-ZipCode');
+    await busInView(page);
+    const header = page.getByTestId('zip-code-header');
+    await typeInView(page, page.getByTestId('zip-card-field'), '99999');
+    await page.waitForTimeout(600);
+    assert.equal(await header.evaluate((element) => getComputedStyle(element).opacity), '0');
+    await pressInView(page, page.getByTestId('zip-code-search'));
+    await inFrame(page, 'setup-card-SchoolDistrict');
+    assert.equal(
+      await page.getByTestId('district-list-empty').textContent(),
+      '0 school districts found for zip code "99999"',
     );
-    await list.getByText('Lakeside County Schools').click();
+
+    await pressInView(page, page.getByTestId('school-district-back'));
+    await inFrame(page, 'setup-card-ZipCode');
+    await typeInView(page, page.getByTestId('zip-card-field'), '80302');
+    await pressInView(page, page.getByTestId('zip-code-search'));
+    await inFrame(page, 'setup-card-SchoolDistrict');
+    await pressInView(
+      page,
+      page.getByTestId('school-district-card').getByText('Lakeside County Schools'),
+    );
+
+    await inFrame(page, 'setup-card-Instructions');
     const card = page.getByTestId('instructions-card');
-    await card.waitFor({ timeout: 15_000 });
     assert.match((await card.getByTestId('instructions-text').textContent()) ?? '', /Lakeside/);
-    await card.getByTestId('instructions-forward').click();
+    assert.equal(await card.getByTestId('instructions-forward').textContent(), 'Continue');
+    await pressInView(page, card.getByTestId('instructions-forward'));
+    await inFrame(page, 'setup-card-CreateAccount');
     await page.getByTestId('registration-email').waitFor({ timeout: 15_000 });
-    await page.close();
+    assert.deepEqual(dialogs, []);
+    await page.context().close();
   });
 });
 

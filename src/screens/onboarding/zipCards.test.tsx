@@ -6,6 +6,7 @@ import { initialStateWith } from '../../../test/screenHarness';
 import { showAlert } from '../../platform/alert';
 import { CodeAndIdPromptView } from './CodeAndIdPromptCard';
 import { SchoolDistrictView } from './SchoolDistrictCard';
+import { BUS_POSITIONS } from './useCodeAndIdPrompt';
 import { ZipCodeView } from './ZipCodeCard';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -202,6 +203,19 @@ describe('the ZIP search of the prompt card', () => {
       { text: 'OK' },
     ]);
     expect(props.sendZip).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['after the bus arrived', 2_000],
+    ['before the bus set off', 0],
+  ])('Continue %s drives the bus to its stop, in view', async (_case, wait) => {
+    renderPrompt(undefined);
+    await act(async () => jest.advanceTimersByTimeAsync(wait));
+    fireEvent.press(screen.getByTestId('prompt-bottom-button'));
+    await act(async () => jest.advanceTimersByTimeAsync(2_000));
+    const bus = StyleSheet.flatten(screen.getByTestId('bus-scene-bus').props.style);
+    expect(bus.left).toBeCloseTo(BUS_POSITIONS.atStop);
+    expect(bus.opacity).toBe(1);
   });
 
   it('"I have the Code" leads to the registration card', async () => {
