@@ -8,8 +8,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
-import { edges, pressInView, typeInView } from './inView';
-import { acceptDialogs, harnessForFile, openLogin, signIn } from './support';
+import { edges, inFrame } from './cardFrames';
+import { acceptDialogs, fillInView, harnessForFile, openLogin, press, signIn } from './support';
 
 const harness = harnessForFile();
 const PASSWORD = 'Kite#Flyer7';
@@ -18,28 +18,28 @@ const PASSWORD = 'Kite#Flyer7';
 async function openZipSearch(): Promise<{ page: Page; dialogs: string[] }> {
   const page = await openLogin(harness());
   const dialogs = acceptDialogs(page);
-  await page.getByTestId('login-sign-up').click();
-  await page.getByTestId('create-account-continue').click();
-  await page.getByTestId('create-account-need-code').click();
+  await press(page.getByTestId('login-sign-up'));
+  await press(page.getByTestId('create-account-continue'));
+  await press(page.getByTestId('create-account-need-code'));
   return { page, dialogs };
 }
 
 async function searchZip(page: Page, zip: string) {
-  await page.getByTestId('zip-search-field').fill(zip);
-  await page.getByTestId('zip-search-submit').click();
+  await fillInView(page.getByTestId('zip-search-field'), zip);
+  await press(page.getByTestId('zip-search-submit'));
 }
 
 async function register(page: Page, email: string) {
   const entries = { email, first: 'Rosa', last: 'Marquez', schoolCode: DEMO.schoolCode };
   for (const [name, value] of Object.entries(entries)) {
-    await page.getByTestId(`registration-${name}`).fill(value);
+    await fillInView(page.getByTestId(`registration-${name}`), value);
   }
-  await page.getByTestId('registration-terms-box').click();
+  await press(page.getByTestId('registration-terms-box'));
   // The district's confirmation is accepted.
-  await page.getByTestId('registration-continue').click();
-  await page.getByTestId('registration-password').fill(PASSWORD);
-  await page.getByTestId('registration-confirmPassword').fill(PASSWORD);
-  await page.getByTestId('registration-confirm-password').click();
+  await press(page.getByTestId('registration-continue'));
+  await fillInView(page.getByTestId('registration-password'), PASSWORD);
+  await fillInView(page.getByTestId('registration-confirmPassword'), PASSWORD);
+  await press(page.getByTestId('registration-confirm-password'));
 }
 
 describe("the setup wizard's default start", () => {
@@ -53,17 +53,6 @@ describe("the setup wizard's default start", () => {
     );
   }
 
-  /** Waits for the card's frame to fill the window. */
-  async function inFrame(page: Page, testID: string): Promise<void> {
-    const card = page.getByTestId(testID);
-    const width = page.viewportSize()?.width ?? 0;
-    for (let tries = 0; tries < 30; tries += 1) {
-      if (JSON.stringify(await edges(card)) === JSON.stringify({ left: 0, right: width })) return;
-      await page.waitForTimeout(100);
-    }
-    assert.deepEqual(await edges(card), { left: 0, right: width }, `${testID} in the frame`);
-  }
-
   const rowNames = async (page: Page) =>
     (await page.getByTestId(/^district-row-\d+$/).allTextContents()).map((row) =>
       // The rows' chevrons are glyphs of the icon font.
@@ -75,48 +64,45 @@ describe("the setup wizard's default start", () => {
     const dialogs = acceptDialogs(page);
     await page.goto(harness().appUrl + 'home/login-dashboard');
     await page.getByTestId('setup-card-CodeAndIdPrompt').waitFor({ timeout: 30_000 });
-    await pressInView(page, page.getByTestId('prompt-bottom-button'));
+    await press(page.getByTestId('prompt-bottom-button'));
     // The bus drives to its stop in a second.
     await page.waitForTimeout(1_200);
     await busInView(page);
-    await pressInView(page, page.getByTestId('prompt-need-code'));
-    await typeInView(page, page.getByTestId('zip-card-field'), '80302');
-    await pressInView(page, page.getByTestId('prompt-bottom-button'));
+    await press(page.getByTestId('prompt-need-code'));
+    await fillInView(page.getByTestId('zip-card-field'), '80302');
+    await press(page.getByTestId('prompt-bottom-button'));
 
-    await inFrame(page, 'setup-card-SchoolDistrict');
+    await inFrame(page, page.getByTestId('setup-card-SchoolDistrict'));
     assert.deepEqual(await rowNames(page), [DEMO.districtName, 'Lakeside County Schools']);
-    await pressInView(page, page.getByTestId('school-district-back'));
+    await press(page.getByTestId('school-district-back'));
 
     // The ZIP code card: the bus at its stop, the header making way for the field.
-    await inFrame(page, 'setup-card-ZipCode');
+    await inFrame(page, page.getByTestId('setup-card-ZipCode'));
     await busInView(page);
     const header = page.getByTestId('zip-code-header');
-    await typeInView(page, page.getByTestId('zip-card-field'), '99999');
+    await fillInView(page.getByTestId('zip-card-field'), '99999');
     await page.waitForTimeout(600);
     assert.equal(await header.evaluate((element) => getComputedStyle(element).opacity), '0');
-    await pressInView(page, page.getByTestId('zip-code-search'));
-    await inFrame(page, 'setup-card-SchoolDistrict');
+    await press(page.getByTestId('zip-code-search'));
+    await inFrame(page, page.getByTestId('setup-card-SchoolDistrict'));
     assert.equal(
       await page.getByTestId('district-list-empty').textContent(),
       '0 school districts found for zip code "99999"',
     );
 
-    await pressInView(page, page.getByTestId('school-district-back'));
-    await inFrame(page, 'setup-card-ZipCode');
-    await typeInView(page, page.getByTestId('zip-card-field'), '80302');
-    await pressInView(page, page.getByTestId('zip-code-search'));
-    await inFrame(page, 'setup-card-SchoolDistrict');
-    await pressInView(
-      page,
-      page.getByTestId('school-district-card').getByText('Lakeside County Schools'),
-    );
+    await press(page.getByTestId('school-district-back'));
+    await inFrame(page, page.getByTestId('setup-card-ZipCode'));
+    await fillInView(page.getByTestId('zip-card-field'), '80302');
+    await press(page.getByTestId('zip-code-search'));
+    await inFrame(page, page.getByTestId('setup-card-SchoolDistrict'));
+    await press(page.getByTestId('school-district-card').getByText('Lakeside County Schools'));
 
-    await inFrame(page, 'setup-card-Instructions');
+    await inFrame(page, page.getByTestId('setup-card-Instructions'));
     const card = page.getByTestId('instructions-card');
     assert.match((await card.getByTestId('instructions-text').textContent()) ?? '', /Lakeside/);
     assert.equal(await card.getByTestId('instructions-forward').textContent(), 'Continue');
-    await pressInView(page, card.getByTestId('instructions-forward'));
-    await inFrame(page, 'setup-card-CreateAccount');
+    await press(card.getByTestId('instructions-forward'));
+    await inFrame(page, page.getByTestId('setup-card-CreateAccount'));
     await page.getByTestId('registration-email').waitFor({ timeout: 15_000 });
     assert.deepEqual(dialogs, []);
     await page.context().close();
@@ -130,12 +116,12 @@ describe('a new parent before sign-in', () => {
     await searchZip(page, '80302');
     await page.getByText('Choose School District').waitFor({ timeout: 15_000 });
     await page.getByText('Lakeside County Schools').waitFor();
-    await page.getByText(DEMO.districtName).click();
+    await press(page.getByText(DEMO.districtName));
 
     const instructions = page.getByTestId('district-instructions-text');
     await instructions.waitFor({ timeout: 15_000 });
     assert.match((await instructions.textContent()) ?? '', /DEMO01/);
-    await page.getByTestId('district-instructions-have-code').click();
+    await press(page.getByTestId('district-instructions-have-code'));
 
     const email = 'rosa.marquez@demo.example';
     await register(page, email);
@@ -148,7 +134,7 @@ describe('a new parent before sign-in', () => {
     );
 
     await harness().control('/sandbox/accounts/activate', { email });
-    await page.getByTestId('email-sent-login').click();
+    await press(page.getByTestId('email-sent-login'));
     await signIn(page, PASSWORD, email);
     // Signed in without students yet: the setup links the first one.
     await page.getByTestId('add-student-card').waitFor({ timeout: 20_000 });
@@ -162,13 +148,13 @@ describe('a new parent before sign-in', () => {
     await page.getByText('0 school districts found for zip code "99999"').waitFor({
       timeout: 15_000,
     });
-    await page.getByTestId('zip-contact-us').click();
+    await press(page.getByTestId('zip-contact-us'));
     await page.getByText('Unable to Find Your School District Code?').waitFor({ timeout: 15_000 });
-    await page.getByTestId('header-onboarding-back').last().click();
+    await press(page.getByTestId('header-onboarding-back').last());
     await page.getByText('0 school districts found for zip code "99999"').waitFor();
 
     // Back to the form, the entry kept; then the service goes away.
-    await page.getByTestId('header-onboarding-back').last().click();
+    await press(page.getByTestId('header-onboarding-back').last());
     assert.equal(await page.getByTestId('zip-search-field').inputValue(), '99999');
     await harness().stopService();
     const before = dialogs.length;

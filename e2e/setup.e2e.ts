@@ -4,19 +4,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { harnessForFile } from './support';
+import { cancelDialogs, harnessForFile, press } from './support';
 
 const harness = harnessForFile();
-
-/** The app's choices are answered with Cancel, notices with OK. */
-function answerDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void (dialog.type() === 'confirm' ? dialog.dismiss() : dialog.accept());
-  });
-  return messages;
-}
 
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: false }).last().waitFor({ timeout: 20_000 });
@@ -24,16 +14,16 @@ const shown = (page: Page, text: string) =>
 describe('first setup', () => {
   it('opens the onboarding introduction from "Sign Up!" and leads back to the login screen', async () => {
     const page = await harness().newPage();
-    answerDialogs(page);
+    cancelDialogs(page);
     await page.goto(harness().appUrl);
     await page.getByTestId('login-sign-up').waitFor({ timeout: 30_000 });
-    await page.getByTestId('login-sign-up').click();
+    await press(page.getByTestId('login-sign-up'));
     await page.getByTestId('create-account-intro').waitFor({ timeout: 15_000 });
     await shown(page, 'Always be notified');
-    await page.getByTestId('create-account-continue').click();
+    await press(page.getByTestId('create-account-continue'));
     await shown(page, 'To create your account,');
     await page.getByTestId('create-account-have-code').waitFor();
-    await page.getByTestId('header-back-to-login').last().click();
+    await press(page.getByTestId('header-back-to-login').last());
     await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
     await page.close();
   });

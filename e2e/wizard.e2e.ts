@@ -11,12 +11,15 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
-import { edges, pressInView, typeInView } from './inView';
+import { inFrame, outOfFrame, wizardCard } from './cardFrames';
 import {
   acceptDialogs,
   demoPassword,
+  dialogShown,
+  fillInView,
   followAddress,
   harnessForFile,
+  press,
   type Viewport,
 } from './support';
 
@@ -37,10 +40,10 @@ async function openApp(viewport: Viewport): Promise<{ page: Page; dialogs: strin
 }
 
 async function signIn(page: Page, email: string): Promise<void> {
-  await typeInView(page, page.getByTestId('login-email'), email);
-  await typeInView(page, page.getByTestId('login-school-code'), DEMO.schoolCode);
-  await typeInView(page, page.getByTestId('login-password'), demoPassword);
-  await pressInView(page, page.getByTestId('login-submit'));
+  await fillInView(page.getByTestId('login-email'), email);
+  await fillInView(page.getByTestId('login-school-code'), DEMO.schoolCode);
+  await fillInView(page.getByTestId('login-password'), demoPassword);
+  await press(page.getByTestId('login-submit'));
 }
 
 /** The parent without students, signed in afresh: the wizard's add-student card. */
@@ -52,70 +55,26 @@ async function newParentInWizard(viewport: Viewport) {
   return opened;
 }
 
-/** Waits up to 3 s for the card's frame to come to rest where `where` holds. */
-async function settles(
-  page: Page,
-  card: Locator,
-  where: (left: number, right: number, width: number) => boolean,
-  what: string,
-): Promise<void> {
-  const width = page.viewportSize()?.width ?? 0;
-  let seen = '';
-  for (let tries = 0; tries < 30; tries += 1) {
-    if ((await card.count()) === 0) {
-      seen = 'gone';
-    } else {
-      const { left, right } = await edges(card);
-      if (where(left, right, width)) return;
-      seen = `${left}..${right}`;
-    }
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${String(card)} ${what}: ${seen} in a window ${width} px wide`);
-}
-
-/** The card's frame lies wholly in the window: the slide has ended there. */
-const inFrame = (page: Page, card: Locator) =>
-  settles(page, card, (left, right, width) => left === 0 && right === width, 'in the frame');
-
-/** The card's frame lies wholly outside the window (or the card is gone). */
-async function outOfFrame(page: Page, card: Locator): Promise<void> {
-  if ((await card.count()) === 0) return;
-  await settles(
-    page,
-    card,
-    (left, right, width) => right <= 0 || left >= width,
-    'out of the frame',
-  );
-}
-
-async function waitFor(holds: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !holds(); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.ok(holds());
-}
-
-const card = (page: Page, key: string) => page.getByTestId(`setup-card-${key}`);
+const card = wizardCard;
 
 async function addChen(page: Page): Promise<void> {
-  await typeInView(page, page.getByTestId('add-student-lastName'), 'Chen');
-  await typeInView(page, page.getByTestId('add-student-studentId'), '123460');
-  await typeInView(page, page.getByTestId('add-student-pinNumber'), '4321');
-  await pressInView(page, page.getByTestId('add-student-submit'));
+  await fillInView(page.getByTestId('add-student-lastName'), 'Chen');
+  await fillInView(page.getByTestId('add-student-studentId'), '123460');
+  await fillInView(page.getByTestId('add-student-pinNumber'), '4321');
+  await press(page.getByTestId('add-student-submit'));
 }
 
 describe('the first setup, pressed only where it shows', () => {
   for (const viewport of [PHONE, NARROW]) {
     it(`at ${viewport.width} px: links Ava Chen, her stops, her stop's circle, the completion pages, home`, async () => {
-      const { page, dialogs } = await newParentInWizard(viewport);
+      const { page } = await newParentInWizard(viewport);
       await inFrame(page, card(page, 'AddStudent'));
 
       // A missing PIN is refused before anything is sent.
-      await typeInView(page, page.getByTestId('add-student-lastName'), 'Chen');
-      await typeInView(page, page.getByTestId('add-student-studentId'), ' 123460 ');
-      await pressInView(page, page.getByTestId('add-student-submit'));
-      await waitFor(() => dialogs.some((message) => message.includes('Missing Student PIN')));
+      await fillInView(page.getByTestId('add-student-lastName'), 'Chen');
+      await fillInView(page.getByTestId('add-student-studentId'), ' 123460 ');
+      await press(page.getByTestId('add-student-submit'));
+      await dialogShown(page, 'Missing Student PIN');
       await inFrame(page, card(page, 'AddStudent'));
 
       await addChen(page);
@@ -126,20 +85,20 @@ describe('the first setup, pressed only where it shows', () => {
       // A browser has no push token: no device name is asked for.
       assert.equal(await page.getByTestId('edit-contact-modal').count(), 0);
 
-      await pressInView(page, page.getByTestId('verify-student-continue'));
+      await press(page.getByTestId('verify-student-continue'));
       await inFrame(page, card(page, 'VerifyStop'));
       await outOfFrame(page, card(page, 'VerifyStudent'));
       await page.getByText('You will be notified when', { exact: false }).last().waitFor();
 
-      await pressInView(page, page.getByTestId('verify-stop-continue'));
+      await press(page.getByTestId('verify-stop-continue'));
       await page.waitForURL(/\/complete/, { timeout: 15_000 });
       await page.getByText('Add activity for Ava', { exact: false }).last().waitFor();
       assert.equal(
         await page.evaluate(() => window.localStorage.getItem('hasCompletedSetup')),
         'true',
       );
-      await pressInView(page, page.getByTestId('complete-activity-next'));
-      await pressInView(page, page.getByTestId('complete-skip-done'));
+      await press(page.getByTestId('complete-activity-next'));
+      await press(page.getByTestId('complete-skip-done'));
       await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
       await page.context().close();
     });
@@ -147,27 +106,27 @@ describe('the first setup, pressed only where it shows', () => {
 
   it('takes the student-ID help there and back, then links the student', async () => {
     const { page } = await newParentInWizard(PHONE);
-    await typeInView(page, page.getByTestId('add-student-lastName'), 'Chen');
+    await fillInView(page.getByTestId('add-student-lastName'), 'Chen');
 
-    await pressInView(page, page.getByTestId('add-student-need-id'));
+    await press(page.getByTestId('add-student-need-id'));
     await inFrame(page, card(page, 'Instructions'));
     await outOfFrame(page, card(page, 'AddStudent'));
-    await pressInView(page, page.getByTestId('instructions-back'));
+    await press(page.getByTestId('instructions-back'));
     await inFrame(page, card(page, 'AddStudent'));
     await outOfFrame(page, card(page, 'Instructions'));
     // Shown again, the card starts afresh.
     assert.equal(await page.getByTestId('add-student-lastName').inputValue(), '');
 
-    await pressInView(page, page.getByTestId('add-student-need-id'));
+    await press(page.getByTestId('add-student-need-id'));
     await inFrame(page, card(page, 'Instructions'));
     assert.equal(await page.getByTestId('instructions-forward').textContent(), 'Continue');
-    await pressInView(page, page.getByTestId('instructions-forward'));
+    await press(page.getByTestId('instructions-forward'));
     await inFrame(page, card(page, 'AddStudent'));
 
     await addChen(page);
     await page.getByTestId('verify-student-stop').first().waitFor({ timeout: 20_000 });
     await inFrame(page, card(page, 'VerifyStudent'));
-    await pressInView(page, page.getByTestId('verify-student-continue'));
+    await press(page.getByTestId('verify-student-continue'));
     await inFrame(page, card(page, 'VerifyStop'));
     await page.context().close();
   });
@@ -199,9 +158,9 @@ describe('at 320 px the headings that shrink to fit show whole', () => {
 
   it('the registration banner: "Create your account for"', async () => {
     const { page } = await openApp(NARROW_TALL);
-    await pressInView(page, page.getByTestId('login-sign-up'));
-    await pressInView(page, page.getByTestId('create-account-continue'));
-    await pressInView(page, page.getByTestId('create-account-have-code'));
+    await press(page.getByTestId('login-sign-up'));
+    await press(page.getByTestId('create-account-continue'));
+    await press(page.getByTestId('create-account-have-code'));
     const banner = page.getByTestId('registration-banner-title');
     await showsWhole(banner);
     assert.equal(await banner.textContent(), 'Create your account for');
@@ -210,10 +169,10 @@ describe('at 320 px the headings that shrink to fit show whole', () => {
 
   it('the reset mail\'s notice: "Password reset link has been sent."', async () => {
     const { page } = await openApp(NARROW_TALL);
-    await pressInView(page, page.getByTestId('login-forgot-password'));
-    await typeInView(page, page.getByTestId('forgot-password-email'), DEMO.email);
-    await typeInView(page, page.getByTestId('forgot-password-school-code'), DEMO.schoolCode);
-    await pressInView(page, page.getByTestId('forgot-password-submit'));
+    await press(page.getByTestId('login-forgot-password'));
+    await fillInView(page.getByTestId('forgot-password-email'), DEMO.email);
+    await fillInView(page.getByTestId('forgot-password-school-code'), DEMO.schoolCode);
+    await press(page.getByTestId('forgot-password-submit'));
     const heading = page.getByTestId('forgot-password-success-heading');
     await showsWhole(heading);
     assert.equal(await heading.textContent(), 'Password reset link has been sent.');
