@@ -21,12 +21,15 @@ async function settles(
   const width = page.viewportSize()?.width ?? 0;
   let seen = '';
   for (let tries = 0; tries < 30; tries += 1) {
-    if ((await card.count()) === 0) {
-      seen = 'gone';
-    } else {
-      const { left, right } = await edges(card);
+    // A card may be drawn afresh between two looks: no box is not yet an answer.
+    const box = (await card.count()) === 1 ? await card.boundingBox().catch(() => null) : null;
+    if (box) {
+      const left = Math.round(box.x);
+      const right = Math.round(box.x + box.width);
       if (where(left, right, width)) return;
       seen = `${left}..${right}`;
+    } else {
+      seen = 'no single card drawn';
     }
     await page.waitForTimeout(100);
   }

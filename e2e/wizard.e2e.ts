@@ -147,46 +147,57 @@ async function showsWhole(heading: Locator): Promise<void> {
   assert.doesNotMatch(measured.text, /…/);
 }
 
+/** Each heading, the road to it from a fresh page, and its whole text. */
+const HEADINGS: { testID: string; text: string; reach: () => Promise<Page> }[] = [
+  {
+    testID: 'add-student-title',
+    text: "Enter your student's information to continue",
+    reach: async () => (await newParentInWizard(NARROW_TALL)).page,
+  },
+  {
+    testID: 'registration-banner-title',
+    text: 'Create your account for',
+    reach: async () => {
+      const { page } = await openApp(NARROW_TALL);
+      await press(page.getByTestId('login-sign-up'));
+      await press(page.getByTestId('create-account-continue'));
+      await press(page.getByTestId('create-account-have-code'));
+      return page;
+    },
+  },
+  {
+    testID: 'forgot-password-success-heading',
+    text: 'Password reset link has been sent.',
+    reach: async () => {
+      const { page } = await openApp(NARROW_TALL);
+      await press(page.getByTestId('login-forgot-password'));
+      await fillInView(page.getByTestId('forgot-password-email'), DEMO.email);
+      await fillInView(page.getByTestId('forgot-password-school-code'), DEMO.schoolCode);
+      await press(page.getByTestId('forgot-password-submit'));
+      return page;
+    },
+  },
+  {
+    testID: 'change-password-heading',
+    text: 'Reset your password',
+    reach: async () => {
+      const { page } = await openApp(NARROW_TALL);
+      await signIn(page, DEMO.email);
+      await page.waitForURL(/home/i, { timeout: 20_000 });
+      await followAddress(page, '/settings/change-password');
+      return page;
+    },
+  },
+];
+
 describe('at 320 px the headings that shrink to fit show whole', () => {
-  it('the add-student card\'s title: "Enter your student\'s information to continue"', async () => {
-    const { page } = await newParentInWizard(NARROW_TALL);
-    const title = page.getByTestId('add-student-title');
-    await showsWhole(title);
-    assert.equal(await title.textContent(), "Enter your student's information to continue");
-    await page.context().close();
-  });
-
-  it('the registration banner: "Create your account for"', async () => {
-    const { page } = await openApp(NARROW_TALL);
-    await press(page.getByTestId('login-sign-up'));
-    await press(page.getByTestId('create-account-continue'));
-    await press(page.getByTestId('create-account-have-code'));
-    const banner = page.getByTestId('registration-banner-title');
-    await showsWhole(banner);
-    assert.equal(await banner.textContent(), 'Create your account for');
-    await page.context().close();
-  });
-
-  it('the reset mail\'s notice: "Password reset link has been sent."', async () => {
-    const { page } = await openApp(NARROW_TALL);
-    await press(page.getByTestId('login-forgot-password'));
-    await fillInView(page.getByTestId('forgot-password-email'), DEMO.email);
-    await fillInView(page.getByTestId('forgot-password-school-code'), DEMO.schoolCode);
-    await press(page.getByTestId('forgot-password-submit'));
-    const heading = page.getByTestId('forgot-password-success-heading');
-    await showsWhole(heading);
-    assert.equal(await heading.textContent(), 'Password reset link has been sent.');
-    await page.context().close();
-  });
-
-  it('the password change: "Reset your password"', async () => {
-    const { page } = await openApp(NARROW_TALL);
-    await signIn(page, DEMO.email);
-    await page.waitForURL(/home/i, { timeout: 20_000 });
-    await followAddress(page, '/settings/change-password');
-    const heading = page.getByTestId('change-password-heading');
-    await showsWhole(heading);
-    assert.equal(await heading.textContent(), 'Reset your password');
-    await page.context().close();
-  });
+  for (const { testID, text, reach } of HEADINGS) {
+    it(`"${text}"`, async () => {
+      const page = await reach();
+      const heading = page.getByTestId(testID);
+      await showsWhole(heading);
+      assert.equal(await heading.textContent(), text);
+      await page.context().close();
+    });
+  }
 });
