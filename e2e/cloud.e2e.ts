@@ -15,9 +15,11 @@ import { INCIDENTS_PATH } from '../sandbox/server';
 import {
   acceptDialogs,
   demoPassword,
+  fillInView,
   followAddress,
   harnessForFile,
   openLogin,
+  press,
   signIn,
 } from './support';
 
@@ -78,7 +80,7 @@ describe('language tables from the cloud host', () => {
       acceptDialogs(page);
       await page.goto(harness().appUrl);
       // Typed into the first draw of the form, before the table arrives; kept once it is in.
-      await page.getByTestId('login-email').fill(DEMO.email, { timeout: 30_000 });
+      await fillInView(page.getByTestId('login-email'), DEMO.email, { timeout: 30_000 });
       await page
         .getByPlaceholder(say('loginDashboard.login.schoolCode'), { exact: true })
         .waitFor({ timeout: 20_000 });
@@ -94,7 +96,7 @@ describe('language tables from the cloud host', () => {
       await page.getByTestId('home-tile-map').getByText(say('home.busLocation')).waitFor();
       await page.getByTestId('home-settings').getByText(say('home.settings')).waitFor();
 
-      await page.getByTestId('home-settings').click();
+      await press(page.getByTestId('home-settings'));
       await page.getByText(say('settings.changePasswordRowTitle'), { exact: true }).waitFor();
 
       await followAddress(page, '/map');

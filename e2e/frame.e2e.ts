@@ -238,11 +238,11 @@ describe('a screen whose modules lie in a file shared with other screens', () =>
       refused += 1;
       return route.abort('internetdisconnected');
     });
-    await page.getByTestId('home-tile-map').click();
+    await press(page.getByTestId('home-tile-map'));
     await page.getByText('Connection error').waitFor({ timeout: 10_000 });
     assert.ok(refused > 0, 'the map needs a shared file not loaded before it');
     reachable = true;
-    await page.getByTestId('error-screen').click();
+    await press(page.getByTestId('error-screen'));
     await page
       .locator('[data-testid^="map-pin-"]')
       .first()

@@ -10,9 +10,11 @@ import { DEMO } from '../sandbox/seed';
 import {
   acceptDialogs,
   demoPassword,
+  fillInView,
   followAddress,
   harnessForFile,
   openLogin,
+  press,
   signIn,
 } from './support';
 
@@ -31,7 +33,7 @@ describe('the loading overlay’s Cancel', () => {
       await signIn(page, demoPassword);
       const cancel = page.getByRole('button', { name: 'Cancel' });
       await cancel.waitFor({ timeout: 15_000 });
-      await cancel.click();
+      await press(cancel);
       await page.getByTestId('loading-spinner').waitFor({ state: 'detached', timeout: 2_000 });
       assert.equal(await page.getByTestId('login-submit').isVisible(), true);
 
@@ -84,15 +86,15 @@ describe('Feedback', () => {
     await followAddress(page, '/map/feedback');
     const comments = page.getByTestId('feedback-comments');
     await comments.waitFor({ timeout: 15_000 });
-    await comments.click();
-    await comments.fill('The bus came early.');
+    await press(comments);
+    await fillInView(comments, 'The bus came early.');
     // The block has risen and the texts faded.
     await page.waitForTimeout(800);
-    await page.getByTestId('feedback-cancel').click();
+    await press(page.getByTestId('feedback-cancel'));
     await page.waitForTimeout(800);
     assert.match(page.url(), /\/map\/feedback$/);
     assert.equal(await comments.inputValue(), 'The bus came early.');
-    await page.getByTestId('feedback-cancel').click();
+    await press(page.getByTestId('feedback-cancel'));
     await page.waitForURL((url) => !url.pathname.endsWith('/feedback'), { timeout: 10_000 });
     await page.close();
   });
@@ -115,12 +117,12 @@ describe('pages opened by an address', () => {
 
   it('the district instructions reloaded keep their district and load its text', async () => {
     const page = await openLogin(harness());
-    await page.getByTestId('login-sign-up').click();
-    await page.getByTestId('create-account-continue').click();
-    await page.getByTestId('create-account-need-code').click();
-    await page.getByTestId('zip-search-field').fill('80302');
-    await page.getByTestId('zip-search-submit').click();
-    await page.getByText(DEMO.districtName).click();
+    await press(page.getByTestId('login-sign-up'));
+    await press(page.getByTestId('create-account-continue'));
+    await press(page.getByTestId('create-account-need-code'));
+    await fillInView(page.getByTestId('zip-search-field'), '80302');
+    await press(page.getByTestId('zip-search-submit'));
+    await press(page.getByText(DEMO.districtName));
     await page.getByTestId('district-instructions-screen').waitFor({ timeout: 15_000 });
     await page.reload();
     await page.getByTestId('district-instructions-name').waitFor({ timeout: 30_000 });
@@ -132,13 +134,13 @@ describe('pages opened by an address', () => {
   it('the reset-link page tells a resend that cannot reach the service', async () => {
     const page = await openLogin(harness());
     const dialogs = acceptDialogs(page);
-    await page.getByTestId('login-forgot-password').click();
-    await page.getByTestId('forgot-password-email').fill(DEMO.email);
-    await page.getByTestId('forgot-password-school-code').fill(DEMO.schoolCode);
-    await page.getByTestId('forgot-password-submit').click();
+    await press(page.getByTestId('login-forgot-password'));
+    await fillInView(page.getByTestId('forgot-password-email'), DEMO.email);
+    await fillInView(page.getByTestId('forgot-password-school-code'), DEMO.schoolCode);
+    await press(page.getByTestId('forgot-password-submit'));
     await page.getByTestId('forgot-password-success-resend').waitFor({ timeout: 15_000 });
     await harness().stopService();
-    await page.getByTestId('forgot-password-success-resend').click();
+    await press(page.getByTestId('forgot-password-success-resend'));
     for (let tries = 0; dialogs.length === 0 && tries < 60; tries += 1) {
       await page.waitForTimeout(250);
     }
