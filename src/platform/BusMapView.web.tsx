@@ -166,6 +166,12 @@ function moveTo(entry: PinEntry, to: L.LatLng, durationMs: number) {
   entry.glide = requestAnimationFrame(step);
 }
 
+// Leaflet stacks markers by their height on the page plus the offset: a layer
+// apart per step of `zIndex` makes the order hold wherever the pins stand.
+const Z_LAYER = 100_000;
+
+const zOffsetOf = (pin: MapPin): number => (pin.zIndex ?? 0) * Z_LAYER;
+
 function usePins(
   map: L.Map,
   pins: readonly MapPin[] | undefined,
@@ -188,7 +194,7 @@ function usePins(
         if (!entry) {
           const marker = L.marker(point, {
             icon: iconOf(pin.picture),
-            zIndexOffset: pin.zIndex ?? 0,
+            zIndexOffset: zOffsetOf(pin),
             interactive: !still,
             keyboard: !still && !!pin.hasCallout,
             alt: pin.label ?? '',
@@ -215,7 +221,7 @@ function usePins(
           tagPin(entry);
         }
         if ((before.zIndex ?? 0) !== (pin.zIndex ?? 0))
-          entry.marker.setZIndexOffset(pin.zIndex ?? 0);
+          entry.marker.setZIndexOffset(zOffsetOf(pin));
         if (!entry.target.equals(point, 0)) moveTo(entry, point, pin.glideMs ?? 0);
         else if (before.label !== pin.label) tagPin(entry);
       } catch (error) {
