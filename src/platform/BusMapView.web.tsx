@@ -1,5 +1,6 @@
 // The map on web: Leaflet, without tiles unless the build names a tile
-// address, so the map works offline on a plain background. Pins and circles
+// address (then with the tiles' credit), so the map works offline on a plain
+// background. Pins and circles
 // are Leaflet layers kept by id between drawings: a pin that stays is moved
 // (or glides), never made anew, and only what changed touches the page.
 import L from 'leaflet';
@@ -17,6 +18,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
+import { mapTilesOf } from '../common/mapTiles';
 import { settings } from '../common/settings';
 import { logFailure } from '../common/utils/logFailure';
 import { useEscapeKey } from './focus';
@@ -487,7 +489,7 @@ export default function BusMapView(props: BusMapViewProps) {
     [map],
   );
 
-  const { tileUrl, tileAttribution } = settings.map ?? { tileUrl: '', tileAttribution: '' };
+  const tiles = mapTilesOf(settings.map);
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -497,7 +499,7 @@ export default function BusMapView(props: BusMapViewProps) {
         zoomSnap={0}
         zoomDelta={0.5}
         wheelPxPerZoomLevel={120}
-        attributionControl={!!tileUrl && !!tileAttribution}
+        attributionControl={!!tiles}
         zoomControl={!still}
         dragging={!still}
         scrollWheelZoom={!still}
@@ -507,7 +509,7 @@ export default function BusMapView(props: BusMapViewProps) {
         keyboard={!still}
         style={mapStyle}
       >
-        {tileUrl ? <TileLayer url={tileUrl} attribution={tileAttribution} /> : null}
+        {tiles ? <TileLayer url={tiles.url} attribution={tiles.attribution} /> : null}
         <MapLayers
           pins={pins}
           circles={circles}
