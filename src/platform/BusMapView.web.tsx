@@ -16,7 +16,7 @@ import React, {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import { mapTilesOf } from '../common/mapTiles';
 import { settings } from '../common/settings';
@@ -92,7 +92,8 @@ function iconOf(picture: MapPictureName | undefined): L.Icon | L.DivIcon {
 
 const DEFAULT_PIN_CSS =
   '.orda-map-default-pin{background:#E0402A;border:2px solid #fff;border-radius:50%;box-sizing:border-box}' +
-  '.leaflet-container{font:inherit}';
+  '.leaflet-container{font:inherit}' +
+  '.leaflet-control-attribution{font:12px/1.4 "Helvetica Neue",Arial,Helvetica,sans-serif}';
 
 function addStyleOnce(id: string, css: string) {
   if (typeof document === 'undefined' || document.getElementById(id)) return;
@@ -499,7 +500,7 @@ export default function BusMapView(props: BusMapViewProps) {
         zoomSnap={0}
         zoomDelta={0.5}
         wheelPxPerZoomLevel={120}
-        attributionControl={!!tiles}
+        attributionControl={false}
         zoomControl={!still}
         dragging={!still}
         scrollWheelZoom={!still}
@@ -510,6 +511,8 @@ export default function BusMapView(props: BusMapViewProps) {
         style={mapStyle}
       >
         {tiles ? <TileLayer url={tiles.url} attribution={tiles.attribution} /> : null}
+        {/* Top right: the run indicator covers the lower corners of a narrow map. */}
+        {tiles ? <AttributionControl position="topright" /> : null}
         <MapLayers
           pins={pins}
           circles={circles}
