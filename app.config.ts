@@ -12,6 +12,8 @@ const env = (name: string, fallback: string): string => {
 // Base address of the stand-in; "off" is the same as unset.
 const givenDevService = env('ORDA_DEV_SERVICE', '');
 const devService = givenDevService === 'off' ? '' : givenDevService;
+// Base address of the cloud services; "off" is the same as unset.
+const givenCloudHost = env('ORDA_CLOUD_HOST', '');
 
 export const buildSettings = {
   serviceNamespace: env('ORDA_SERVICE_NAMESPACE', 'http://tempuri.org/'),
@@ -35,13 +37,22 @@ export const buildSettings = {
   developmentService: devService,
   // Seconds a service request may take before it is given up.
   requestTimeoutSeconds: Number(env('ORDA_REQUEST_TIMEOUT_SECONDS', '30')),
+  // Base address of the cloud services (remote configuration, file storage,
+  // the per-user records, analytics), spoken as plain JSON over HTTPS (see the
+  // README). Empty leaves every cloud handle absent.
+  cloudHost: givenCloudHost === 'off' ? '' : givenCloudHost,
   statusPage: {
+    // The hosted status page (asked with the page id and key) and the
+    // provider's own status host (asked, without a key, when no page id is set).
     host: env('ORDA_STATUS_HOST', devService || 'https://status.korvane.example'),
+    ownHost: env(
+      'ORDA_STATUS_OWN_HOST',
+      devService ? `${devService}/status` : 'https://status.bramkit.example',
+    ),
     key: env('ORDA_STATUS_KEY', 'dev-status-key'),
     pageId: env('ORDA_STATUS_PAGE_ID', 'devpage'),
     componentId: env('ORDA_STATUS_COMPONENT_ID', 'devcomponent'),
   },
-  pushSenderId: env('ORDA_PUSH_SENDER_ID', '000000000000'),
   storeIds: {
     ios: env('ORDA_STORE_ID_IOS', '0000000000'),
     android: env('ORDA_STORE_ID_ANDROID', 'com.korvane.orda'),
@@ -67,8 +78,16 @@ export const buildSettings = {
   },
 };
 
-// The phones' map key; it goes into the native projects only, never into extra.settings.
+// The native projects' settings; they go into android/ and ios/ only, never into extra.settings.
+// Android draws Google Maps and needs its key; iOS draws Apple Maps, which needs none.
 const mapsApiKey = env('ORDA_MAPS_API_KEY', '');
+// Android push: the Firebase project's google-services.json (path from the project root). Its
+// project number is the push sender id that the notification library registers with.
+const googleServicesFile = env('ORDA_GOOGLE_SERVICES_FILE', '');
+
+// The key the phones start the app by: the native projects (plugins/withOrdaNative.js) and
+// index.ts (through extra.appKey) take it from here.
+const appKey = 'orda';
 
 export type BuildSettings = typeof buildSettings;
 
@@ -82,12 +101,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: buildSettings.storeIds.android,
     supportsTablet: false,
-    ...(mapsApiKey ? { config: { googleMapsApiKey: mapsApiKey } } : {}),
   },
   android: {
     package: buildSettings.storeIds.android,
-    ...(mapsApiKey ? { config: { googleMaps: { apiKey: mapsApiKey } } } : {}),
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
+  plugins: [
+    'expo-system-ui',
+    ['react-native-maps', { androidGoogleMapsApiKey: mapsApiKey || undefined }],
+    ['./plugins/withOrdaNative', { appKey, mapsApiKeyGiven: mapsApiKey !== '' }],
+  ],
   web: { output: 'single', bundler: 'metro' },
-  extra: { settings: buildSettings },
+  extra: { appKey, settings: buildSettings },
 });

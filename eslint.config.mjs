@@ -5,6 +5,11 @@ import globals from 'globals';
 // Imports that go through a layer of the app instead.
 const restrictedPaths = [
   {
+    name: '@expo/vector-icons',
+    message:
+      "Import the icon family from its own module ('@expo/vector-icons/Ionicons'): the package's index puts all its fonts into the phone builds.",
+  },
+  {
     name: 'react-native',
     importNames: ['Text'],
     message:

@@ -1,9 +1,13 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/Boot';
+import { appKey } from './src/common/settings';
 
-// The platform starts the app by its own key; Expo's launcher and the web
-// build start the "main" key, so both point at the same component.
-AppRegistry.registerComponent('orda', () => App);
-registerRootComponent(App);
+if (Platform.OS === 'web') {
+  // The browser has no native project: Expo's web start draws the component it registers.
+  registerRootComponent(App);
+} else {
+  // The native projects start the app by the key of app.config.ts (plugins/withOrdaNative.js).
+  AppRegistry.registerComponent(appKey, () => App);
+}

@@ -25,7 +25,11 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+// A phone whose parent allows notifications and that was not started by one.
 jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-token' })),

@@ -6,7 +6,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { followAddress, harnessForFile, signedInWith, type AppPage } from './support';
+import {
+  followAddress,
+  harnessForFile,
+  signedInWith,
+  waitForDialogs,
+  type AppPage,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -114,7 +120,7 @@ describe('activities and notification sets', () => {
     await pickTime(page, 'from', '17:00');
     await pickTime(page, 'to', '08:00');
     await page.getByTestId('notification-days-next').last().click();
-    await page.waitForTimeout(300);
+    await waitForDialogs(page, 1);
     assert.deepEqual(dialogs, [
       'Warning\n\nYou have entered a FROM time that is later than the TO time. Please adjust your time-span settings to continue.',
     ]);

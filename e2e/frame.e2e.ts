@@ -55,6 +55,8 @@ async function tabStops(page: Page, count: number): Promise<string[]> {
 describe('the status banner', () => {
   it('shows an incident above the login screen and the signed-in app, which keep working', async () => {
     const failures: string[] = [];
+    // Polls every 2 s (remote configuration's period), so that both changes show soon.
+    await harness().control('/sandbox/cloud/config', { values: { statusPageRefresh: '2' } });
     const page = await openLogin(harness());
     page.on('pageerror', (error) => failures.push(error.message));
     try {
@@ -80,7 +82,7 @@ describe('the status banner', () => {
       await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
       assert.deepEqual(failures, []);
     } finally {
-      await harness().control('/sandbox/incident', { active: false });
+      await harness().control('/sandbox/reset', {});
       await page.close();
     }
   });

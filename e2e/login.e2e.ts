@@ -11,6 +11,7 @@ import {
   lookUpPupil,
   openLogin,
   signIn,
+  waitForDialogs,
 } from './support';
 
 const harness = harnessForFile();
@@ -46,7 +47,7 @@ describe('around the sign-in', () => {
     const messages = acceptDialogs(page);
     await page.goto(harness().appUrl);
     await page.getByTestId('login-submit').click();
-    await page.waitForTimeout(300);
+    await waitForDialogs(page, 1);
     assert.deepEqual(messages, ['Could not login\n\nPlease enter an email address.']);
     await page.close();
   });

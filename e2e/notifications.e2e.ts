@@ -179,7 +179,9 @@ describe('the students list', () => {
       await waitForDialog(dialogs, 1),
       'Students\n\nAre you sure you want to remove Leo Rivera from your account?',
     );
-    await page.getByText('Leo Rivera').waitFor({ state: 'detached', timeout: 15_000 });
+    await page
+      .getByText('Leo Rivera', { exact: true })
+      .waitFor({ state: 'detached', timeout: 15_000 });
 
     await page.getByTestId('students-add').click();
     await page.getByTestId('add-student-last-name').fill('Rivera');

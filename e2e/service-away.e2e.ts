@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { readSettings } from '../sandbox/settings';
-import { signIn, startHarness, type Harness } from './support';
+import { acceptDialogs, signIn, startHarness, type Harness } from './support';
 
 const UNREACHABLE =
   'Unable to connect to server. Please check internet connection and try again later';
@@ -33,11 +33,7 @@ interface Watched {
 
 async function openLogin(): Promise<Watched> {
   const page = await harness.newPage();
-  const watched: Watched = { page, dialogs: [], failedRequests: [], uncaught: [] };
-  page.on('dialog', (dialog) => {
-    watched.dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const watched: Watched = { page, dialogs: acceptDialogs(page), failedRequests: [], uncaught: [] };
   page.on('requestfailed', (request) =>
     watched.failedRequests.push(`${request.method()} ${request.url()}`),
   );

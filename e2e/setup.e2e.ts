@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
-import { demoPassword, harnessForFile, signIn } from './support';
+import { cancelDialogs, demoPassword, harnessForFile, signIn } from './support';
 
 const harness = harnessForFile();
 
@@ -15,14 +15,7 @@ const harness = harnessForFile();
  * Browsers have no push token, so the wizard asks for the phone's name and its
  * registration fails; the failure's choice is answered with Cancel, notices with OK.
  */
-function answerDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void (dialog.type() === 'confirm' ? dialog.dismiss() : dialog.accept());
-  });
-  return messages;
-}
+const answerDialogs = cancelDialogs;
 
 async function waitForDialog(dialogs: string[], text: string): Promise<void> {
   for (

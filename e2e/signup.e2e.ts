@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { readSettings } from '../sandbox/settings';
-import { startHarness, type Harness } from './support';
+import { acceptDialogs, dialogShown, startHarness, waitForDialogs, type Harness } from './support';
 
 let harness: Harness;
 const demoPassword = readSettings().demoPassword;
@@ -24,7 +24,7 @@ after(async () => {
 
 interface Opened {
   page: Page;
-  /** The browser dialogs (alerts) so far, as "title\n\nmessage". */
+  /** The app's dialogs (alerts) so far, as "title\n\nmessage". */
   dialogs: string[];
   /** The operation codes the app has posted so far. */
   operations: string[];
@@ -40,12 +40,8 @@ async function newProfile(setupDone = false): Promise<BrowserContext> {
 
 async function open(path: string, context?: BrowserContext): Promise<Opened> {
   const page = await (context ?? (await newProfile())).newPage();
-  const dialogs: string[] = [];
+  const dialogs = acceptDialogs(page);
   const operations: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   page.on('request', (request) => {
     const action = request.headers()['soapaction'];
     if (action) operations.push(action.replace(/"/g, '').split('/').pop() ?? '');
@@ -89,7 +85,7 @@ describe('sign-up', () => {
     const { page, dialogs } = await open('login/sign-up');
     await page.getByTestId('sign-up-next').click();
     await page.getByText("Don't know your school district code?").click();
-    await page.waitForTimeout(200);
+    await waitForDialogs(page, 2);
     assert.deepEqual(dialogs, [
       'Could not create account\n\nPlease enter a school district code.',
       "School District Code\n\nPlease contact your school's Transportation Department or visit their website to determine your school district code.",
@@ -102,8 +98,10 @@ describe('sign-up', () => {
     const email = 'ann.lee@demo.example';
     await fillAccountForm(page, email, 'Newpass#2028');
     await page.getByTestId('create-account-continue').click();
-    await page.waitForTimeout(200);
-    assert.equal(dialogs.at(-1), 'Could not create account\n\nPasswords do not match');
+    assert.equal(
+      await dialogShown(page, 'Passwords do not match'),
+      'Could not create account\n\nPasswords do not match',
+    );
 
     await page.getByTestId('create-account-confirmPassword').fill(NEW_PASSWORD);
     await page.getByTestId('create-account-confirmPassword').press('Enter');
@@ -168,7 +166,7 @@ describe('bus-pass login', () => {
     await page.getByTestId('bus-pass-login-continue').click();
     await page.getByTestId('bus-pass-login-studentId').fill('123456');
     await page.getByTestId('bus-pass-login-continue').click();
-    await page.waitForTimeout(200);
+    await waitForDialogs(page, 3);
     assert.deepEqual(dialogs, [
       'Last Name\n\nYou did not enter your last name. Please complete all fields.',
       'Student ID\n\nYou did not enter your Student ID. Please complete all fields.',

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
@@ -33,8 +33,12 @@ export interface Harness {
   appUrl: string;
   serviceUrl: string;
   browser: Browser;
-  /** A page in a fresh browser context (no stored state), 420 × 860 unless told otherwise. */
-  newPage(viewport?: Viewport): Promise<Page>;
+  /**
+   * A page in a fresh browser context (no stored state), 420 × 860 unless told
+   * otherwise, in the browser's language unless a locale ("fr-FR") is given;
+   * its dialogs are answered as Cancel (see `acceptDialogs`).
+   */
+  newPage(viewport?: Viewport, locale?: string): Promise<Page>;
   /** POSTs to one of the stand-in's controls (`/sandbox/incident`, `/sandbox/reset`, ...). */
   control(path: string, body: object): Promise<void>;
   /** Stops the service stand-in, as if the service were away. */
@@ -62,9 +66,11 @@ export async function startHarness(): Promise<Harness> {
     serviceUrl: sandbox.url,
     browser,
     stopService,
-    newPage: async (viewport = { width: 420, height: 860 }) => {
-      const context = await browser.newContext({ viewport });
-      return context.newPage();
+    newPage: async (viewport = { width: 420, height: 860 }, locale?: string) => {
+      const context = await browser.newContext({ viewport, ...(locale ? { locale } : {}) });
+      const page = await context.newPage();
+      watchDialogs(page);
+      return page;
     },
     control: async (controlPath, body) => {
       const reply = await fetch(new URL(controlPath, sandbox.url), {
@@ -100,22 +106,384 @@ export function harnessForFile(): () => Harness {
   };
 }
 
-const dialogLogs = new WeakMap<Page, string[]>();
+// ---- Pressing as a thumb does ----------------------------------------------
+
+export interface PressOptions {
+  /** How long the element may take to come into view, still and uncovered (10 s). */
+  timeout?: number;
+}
+
+type Reach = { x: number; y: number } | { reason: string };
+
+// tsx keeps the names of functions with a helper of its own, which the code
+// these helpers run in the page calls: the page gets a stand-in of it.
+const KEEP_NAMES = 'globalThis.__name = globalThis.__name || ((f) => f)';
+const namesKept = new WeakSet<Page>();
+
+async function keepNames(page: Page): Promise<void> {
+  if (namesKept.has(page)) return;
+  namesKept.add(page);
+  await page.addInitScript(KEEP_NAMES);
+  await page.evaluate(KEEP_NAMES);
+}
 
 /**
- * The messages of the browser dialogs the app shows (alerts, confirmations),
- * each accepted; one log per page, however often it is asked for.
+ * Where the element of `locator` can be pressed (the centre of its box), or why
+ * it cannot: it must lie wholly inside the window and inside every frame that
+ * clips it, hold still for two frames and be what lies on top at its centre.
+ * Nothing is scrolled to make it so.
+ */
+async function reachOf(locator: Locator): Promise<Reach> {
+  await keepNames(locator.page());
+  const count = await locator.count();
+  if (count !== 1)
+    return { reason: count === 0 ? 'is not on the page' : `matches ${count} elements` };
+  return locator
+    .evaluate(async (element: Element): Promise<Reach> => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const first = element.getBoundingClientRect();
+      await frame();
+      await frame();
+      const rect = element.getBoundingClientRect();
+      const box = (r: DOMRect) =>
+        `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`;
+      if (rect.width === 0 || rect.height === 0) return { reason: 'is not shown (no size)' };
+      if (rect.left !== first.left || rect.top !== first.top) {
+        return { reason: `is moving (from ${box(first)} to ${box(rect)})` };
+      }
+      const inside = (
+        r: DOMRect,
+        c: { left: number; top: number; right: number; bottom: number },
+      ) =>
+        r.left >= c.left - 1 &&
+        r.top >= c.top - 1 &&
+        r.right <= c.right + 1 &&
+        r.bottom <= c.bottom + 1;
+      const width = document.documentElement.clientWidth;
+      const height = document.documentElement.clientHeight;
+      if (!inside(rect, { left: 0, top: 0, right: width, bottom: height })) {
+        return {
+          reason: `lies outside the window (its box ${box(rect)}, the window ${width}×${height})`,
+        };
+      }
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = parent.getBoundingClientRect();
+        if (!inside(rect, clip)) {
+          const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
+          const what = scrolls
+            ? 'the scrolling view around it'
+            : 'the frame around it, which does not scroll';
+          return {
+            reason: `is cut off by ${what} (its box ${box(rect)}, the view's ${box(clip)})`,
+          };
+        }
+      }
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(hit === element || element.contains(hit))) {
+        const cover =
+          hit instanceof HTMLElement ? hit.dataset.testid || hit.textContent?.slice(0, 40) : '';
+        return {
+          reason: `is covered at its centre by ${hit?.tagName.toLowerCase() ?? 'nothing'} ${JSON.stringify(cover ?? '')}`,
+        };
+      }
+      return { x, y };
+    })
+    .catch(() => ({ reason: 'went away while it was looked at' }));
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Presses the element of `locator` with the mouse at the centre of its box, as
+ * a thumb would: only once it lies wholly in view, still and uncovered, and
+ * without scrolling anything first (Playwright's `click` scrolls, which hides
+ * a card left outside its frame). Fails with what is in the way otherwise.
+ */
+export async function press(
+  locator: Locator,
+  { timeout = 10_000 }: PressOptions = {},
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const reach = await reachOf(locator);
+    if ('x' in reach) {
+      await locator.page().mouse.click(reach.x, reach.y);
+      return;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`Cannot press ${String(locator)}: it ${reach.reason}`);
+    }
+    await pause(100);
+  }
+}
+
+/** Presses the text field of `locator` (in view, as `press` does) and types `text` over what it holds. */
+export async function fillInView(
+  locator: Locator,
+  text: string,
+  options?: PressOptions,
+): Promise<void> {
+  await press(locator, options);
+  await locator.fill(text);
+}
+
+/** Whether the element of `locator` can be pressed where it lies now, without scrolling. */
+export async function inView(locator: Locator): Promise<boolean> {
+  return 'x' in (await reachOf(locator));
+}
+
+/**
+ * Scrolls the screen's own scrolling view around `locator` with the mouse wheel
+ * until the element lies wholly in view, as a parent's swipe would; only for
+ * screens that scroll. Fails when nothing around the element scrolls (a frame
+ * that clips without scrolling is no screen to swipe).
+ */
+export async function scrollIntoViewOnPurpose(
+  locator: Locator,
+  { timeout = 10_000 }: PressOptions = {},
+): Promise<void> {
+  const page = locator.page();
+  const deadline = Date.now() + timeout;
+  await keepNames(page);
+  await locator.waitFor({ state: 'attached', timeout });
+  for (;;) {
+    const wheel = await locator.evaluate((element: Element) => {
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        const scrollsY =
+          /auto|scroll/.test(style.overflowY) && parent.scrollHeight > parent.clientHeight;
+        const scrollsX =
+          /auto|scroll/.test(style.overflowX) && parent.scrollWidth > parent.clientWidth;
+        if (!scrollsX && !scrollsY) continue;
+        const view = parent.getBoundingClientRect();
+        const seen = {
+          left: Math.max(view.left, 0),
+          top: Math.max(view.top, 0),
+          right: Math.min(view.right, document.documentElement.clientWidth),
+          bottom: Math.min(view.bottom, document.documentElement.clientHeight),
+        };
+        const rect = element.getBoundingClientRect();
+        const MARGIN = 8;
+        const along = (start: number, end: number, from: number, to: number) => {
+          if (start < from) return start - from - MARGIN;
+          if (end > to) return Math.min(end - to + MARGIN, start - from - MARGIN);
+          return 0;
+        };
+        return {
+          x: (seen.left + seen.right) / 2,
+          y: (seen.top + seen.bottom) / 2,
+          dx: scrollsX ? along(rect.left, rect.right, seen.left, seen.right) : 0,
+          dy: scrollsY ? along(rect.top, rect.bottom, seen.top, seen.bottom) : 0,
+        };
+      }
+      return undefined;
+    });
+    if (!wheel)
+      throw new Error(
+        `Nothing scrolls around ${String(locator)}: the screen does not scroll there`,
+      );
+    if (wheel.dx === 0 && wheel.dy === 0) return;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `Scrolling did not bring ${String(locator)} into view (${wheel.dx}, ${wheel.dy} px to go)`,
+      );
+    }
+    await page.mouse.move(wheel.x, wheel.y);
+    await page.mouse.wheel(wheel.dx, wheel.dy);
+    await pause(100);
+  }
+}
+
+// ---- The app's alerts -------------------------------------------------------
+
+/** An alert as the app's dialog showed it. */
+export interface ShownDialog {
+  title: string;
+  message?: string;
+  /** The buttons' names, in their order. */
+  buttons: string[];
+  /** The button Escape answers (the cancel button), if any. */
+  escapeButton?: string;
+  /** Title and message as the browser's own dialogs read them: `title\n\nmessage`. */
+  text: string;
+}
+
+interface PlannedAnswer {
+  button: string;
+  resolve: (shown: ShownDialog) => void;
+  reject: (error: Error) => void;
+}
+
+interface DialogWatch {
+  /** The text of every dialog so far, in order. */
+  messages: string[];
+  /** Answers asked for, each taken by the next dialog that shows. */
+  planned: PlannedAnswer[];
+  /** The button of any other dialog. */
+  answer: (shown: ShownDialog) => number;
+}
+
+const DIALOG = '[data-testid="alert-dialog"]';
+const dialogWatches = new WeakMap<Page, DialogWatch>();
+
+async function readDialog(page: Page): Promise<ShownDialog> {
+  await keepNames(page);
+  return page.locator(DIALOG).evaluate((dialog: Element) => {
+    const textOf = (testID: string) =>
+      dialog.querySelector(`[data-testid="${testID}"]`)?.textContent ?? undefined;
+    const title = textOf('alert-title') ?? '';
+    const message = textOf('alert-message');
+    const buttons = Array.from(dialog.querySelectorAll('[data-testid^="alert-button-"]'));
+    const escape = buttons.find((button) => button.getAttribute('aria-keyshortcuts') === 'Escape');
+    return {
+      title,
+      message,
+      buttons: buttons.map((button) => button.textContent ?? ''),
+      escapeButton: escape?.textContent ?? undefined,
+      text: message ? `${title}\n\n${message}` : title,
+    };
+  });
+}
+
+/**
+ * The button the browser's OK used to run: a notice's one button, else the
+ * last that does not cancel.
+ */
+function okButton(shown: ShownDialog): number {
+  if (shown.buttons.length < 2) return 0;
+  const others = shown.buttons
+    .map((_name, index) => index)
+    .filter((index) => shown.buttons[index] !== shown.escapeButton);
+  return others.length > 0 ? others[others.length - 1] : 0;
+}
+
+/** The button the browser's Cancel used to run. */
+function cancelButton(shown: ShownDialog): number {
+  const escape = shown.escapeButton === undefined ? -1 : shown.buttons.indexOf(shown.escapeButton);
+  return shown.buttons.length > 1 && escape >= 0 ? escape : 0;
+}
+
+/** Answers every dialog of `page` as it shows, until the page closes. */
+async function answerEach(page: Page, watch: DialogWatch): Promise<void> {
+  while (!page.isClosed()) {
+    let plan: PlannedAnswer | undefined;
+    try {
+      const dialog = await page.waitForSelector(DIALOG, { state: 'attached', timeout: 0 });
+      const shown = await readDialog(page);
+      watch.messages.push(shown.text);
+      plan = watch.planned.shift();
+      const index = plan ? shown.buttons.indexOf(plan.button) : watch.answer(shown);
+      if (index < 0) {
+        throw new Error(
+          `The dialog ${JSON.stringify(shown.text)} has no button "${plan?.button}"; it has ${JSON.stringify(shown.buttons)}`,
+        );
+      }
+      await press(page.locator(DIALOG).getByTestId(`alert-button-${index}`));
+      await dialog.waitForElementState('hidden', { timeout: 0 });
+      plan?.resolve(shown);
+    } catch (error) {
+      if (page.isClosed()) return;
+      const failure = error instanceof Error ? error : new Error(String(error));
+      if (plan) plan.reject(failure);
+      else console.error(`A dialog could not be answered: ${failure.message}`);
+      // The dialog left open stays for the test to fail on; the next one is watched for.
+      await page.waitForSelector(DIALOG, { state: 'detached', timeout: 0 }).catch(() => undefined);
+    }
+  }
+}
+
+/**
+ * The watch of `page`'s dialogs, begun when the page opens: until a test says
+ * otherwise each is answered as the browser's Cancel did (as Playwright answers
+ * a browser dialog nobody listens to).
+ */
+function watchDialogs(page: Page): DialogWatch {
+  const known = dialogWatches.get(page);
+  if (known) return known;
+  const watch: DialogWatch = { messages: [], planned: [], answer: cancelButton };
+  dialogWatches.set(page, watch);
+  void answerEach(page, watch);
+  return watch;
+}
+
+/**
+ * The texts of the app's dialogs on `page` (title, and the message after a
+ * blank line), each answered as the browser's OK used to answer it: a notice
+ * with its one button, a question with its last button that does not cancel.
+ * One log per page, however often it is asked for.
  */
 export function acceptDialogs(page: Page): string[] {
-  const known = dialogLogs.get(page);
-  if (known) return known;
-  const messages: string[] = [];
-  dialogLogs.set(page, messages);
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
+  const watch = watchDialogs(page);
+  watch.answer = okButton;
+  return watch.messages;
+}
+
+/** Waits until `count` dialogs of `page` have shown (and been answered) and gives their texts. */
+export async function waitForDialogs(
+  page: Page,
+  count: number,
+  timeout = 15_000,
+): Promise<string[]> {
+  const { messages } = watchDialogs(page);
+  const deadline = Date.now() + timeout;
+  while (messages.length < count) {
+    if (Date.now() > deadline) {
+      throw new Error(`${messages.length} of ${count} dialogs shown: ${JSON.stringify(messages)}`);
+    }
+    await pause(100);
+  }
   return messages;
+}
+
+/**
+ * Waits until a dialog of `page` whose text holds `text` has shown (and been
+ * answered) and gives its whole text.
+ */
+export async function dialogShown(page: Page, text: string, timeout = 15_000): Promise<string> {
+  const { messages } = watchDialogs(page);
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const shown = messages.find((message) => message.includes(text));
+    if (shown !== undefined) return shown;
+    if (Date.now() > deadline) {
+      throw new Error(`No dialog with "${text}"; those shown: ${JSON.stringify(messages)}`);
+    }
+    await pause(100);
+  }
+}
+
+/**
+ * Answers the next dialog of `page` with the button named `button` (after
+ * `raise` has run, when given: it is what makes the dialog show) and gives what
+ * the dialog showed. Ask before the dialog shows: each dialog is answered as
+ * soon as it does.
+ */
+export async function answerDialog(
+  page: Page,
+  button: string,
+  raise?: () => Promise<unknown>,
+): Promise<ShownDialog> {
+  const watch = watchDialogs(page);
+  const answered = new Promise<ShownDialog>((resolve, reject) => {
+    watch.planned.push({ button, resolve, reject });
+  });
+  await raise?.();
+  return answered;
+}
+
+/**
+ * As `acceptDialogs`, but each question is answered as the browser's Cancel
+ * used to answer it: with its cancel button (the one Escape answers), else its
+ * first; a notice with its one button.
+ */
+export function cancelDialogs(page: Page): string[] {
+  const watch = watchDialogs(page);
+  watch.answer = cancelButton;
+  return watch.messages;
 }
 
 /**
@@ -123,8 +491,12 @@ export function acceptDialogs(page: Page): string[] {
  * the route tree has taken the first screen's form over (the tree writes the
  * address): until then a field may be swapped for its twin between two reads.
  */
-export async function openLogin(harness: Harness, viewport?: Viewport): Promise<Page> {
-  const page = await harness.newPage(viewport);
+export async function openLogin(
+  harness: Harness,
+  viewport?: Viewport,
+  locale?: string,
+): Promise<Page> {
+  const page = await harness.newPage(viewport, locale);
   acceptDialogs(page);
   await page.goto(harness.appUrl);
   await page.getByTestId('login-email').waitFor({ timeout: 30_000 });

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { call, list } from '../sandbox/testing/client';
-import { followAddress, harnessForFile, signedInWith, type AppPage } from './support';
+import { dialogShown, followAddress, harnessForFile, signedInWith, type AppPage } from './support';
 
 const harness = harnessForFile();
 
@@ -118,7 +118,7 @@ describe('zones', () => {
     assert.equal(await name.inputValue(), 'Practice Field');
     await name.fill('   ');
     await page.getByTestId('zone-save').last().click();
-    assert.equal(dialogs.pop(), 'Please enter a name for the zone.');
+    assert.equal(await dialogShown(page, 'name for the zone'), 'Please enter a name for the zone.');
     await name.fill('Practice Field North');
     await page.getByTestId('zone-save').last().click();
     await page.getByTestId('zones-screen').waitFor();
@@ -137,7 +137,10 @@ describe('zones', () => {
     // Deleted after the confirmation.
     await page.getByTestId(`zone-${zone.id}-delete`).click();
     await row.waitFor({ state: 'detached', timeout: 15_000 });
-    assert.match(dialogs.pop() ?? '', /^Delete Practice Field North Zone\?\n\nDeleting this zone/);
+    assert.match(
+      await dialogShown(page, 'Delete Practice Field North'),
+      /^Delete Practice Field North Zone\?\n\nDeleting this zone/,
+    );
     assert.equal((await storedZones()).filter((z) => z.id === zone.id).length, 0);
     await page.close();
   });

@@ -2,7 +2,7 @@
 // the carousels have something to show without any network.
 import { deflateSync } from 'node:zlib';
 
-type Rgb = [number, number, number];
+export type Rgb = [number, number, number];
 
 const BANNERS: Record<string, { base: Rgb; band: Rgb }> = {
   'home-1': { base: [251, 176, 64], band: [241, 91, 42] },
@@ -34,21 +34,21 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-function draw(base: Rgb, band: Rgb): Buffer {
+/** A PNG of a plain ground with a slanted band across it. */
+export function drawPng(base: Rgb, band: Rgb, width = WIDTH, height = HEIGHT): Buffer {
   const rows: Buffer[] = [];
-  for (let y = 0; y < HEIGHT; y++) {
-    const row = Buffer.alloc(1 + WIDTH * 3); // filter byte 0, then RGB pixels
-    for (let x = 0; x < WIDTH; x++) {
-      // A slanted band across a plain ground.
-      const inBand = Math.abs(x - y * 1.5 - WIDTH / 3) < 60;
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3); // filter byte 0, then RGB pixels
+    for (let x = 0; x < width; x++) {
+      const inBand = Math.abs(x - y * 1.5 - width / 3) < width / 10;
       const [r, g, b] = inBand ? band : base;
       row.set([r, g, b], 1 + x * 3);
     }
     rows.push(row);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -66,7 +66,7 @@ export function bannerPng(name: string): Buffer | undefined {
   if (!colours) return undefined;
   let png = drawn.get(name);
   if (!png) {
-    png = draw(colours.base, colours.band);
+    png = drawPng(colours.base, colours.band);
     drawn.set(name, png);
   }
   return png;

@@ -1,5 +1,6 @@
 // Sandbox-only controls (JSON over HTTP) for demos and tests: the bus of a pupil,
-// the status incident, activating a new account, starting over, and a summary.
+// the status incident, activating a new account, a slow reply, starting over,
+// and a summary.
 import type { SandboxState } from './model';
 
 export interface ControlResult {
@@ -9,8 +10,12 @@ export interface ControlResult {
 
 export interface ControlEnv {
   state: SandboxState;
+  /** Milliseconds each named operation waits before it is answered. */
+  delays: Map<string, number>;
   reset(): void;
 }
+
+const LONGEST_DELAY_MS = 120_000;
 
 type Json = Record<string, unknown>;
 
@@ -54,6 +59,19 @@ function activateControl(env: ControlEnv, body: Json): ControlResult {
   return { status: 200, body: { accountId: account.id, activated: true } };
 }
 
+function slowControl(env: ControlEnv, body: Json): ControlResult {
+  const { operation, ms } = body;
+  if (typeof operation !== 'string' || !/^s\d{4}$/.test(operation)) {
+    return bad('"operation" takes an operation code such as "s1157".');
+  }
+  if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > LONGEST_DELAY_MS) {
+    return bad(`"ms" takes a whole number from 0 to ${LONGEST_DELAY_MS}.`);
+  }
+  if (ms === 0) env.delays.delete(operation);
+  else env.delays.set(operation, ms);
+  return { status: 200, body: { operation, ms } };
+}
+
 export function summary(state: SandboxState): Json {
   return {
     districts: [...state.districts.values()].map((d) => ({
@@ -89,7 +107,10 @@ export function runControl(env: ControlEnv, path: string, body: Json): ControlRe
       return incidentControl(env, body);
     case '/sandbox/accounts/activate':
       return activateControl(env, body);
+    case '/sandbox/slow':
+      return slowControl(env, body);
     case '/sandbox/reset':
+      env.delays.clear();
       env.reset();
       return { status: 200, body: { reset: true } };
     default:

@@ -255,6 +255,31 @@ describe('status page', () => {
     expect(JSON.parse((await incidents('OAuth test-key')).body)).toEqual({ incidents: [] });
   });
 
+  it('answers an operation made slow only after its wait, the others at once, until it ends', async () => {
+    const timed = async (code: string, fields: Record<string, string>) => {
+      const start = Date.now();
+      const reply = await call(sandbox.url, code, fields);
+      return { code: reply.code, ms: Date.now() - start };
+    };
+    expect((await control('/sandbox/slow', { operation: 's1157', ms: 400 })).status).toBe(200);
+    const slow = await timed('s1157', signInFields);
+    expect(slow.code).toBe('0');
+    expect(slow.ms).toBeGreaterThanOrEqual(380);
+    expect((await timed('s1100', { P1: DEMO.schoolCode })).ms).toBeLessThan(380);
+    await control('/sandbox/slow', { operation: 's1157', ms: 0 });
+    expect((await timed('s1157', signInFields)).ms).toBeLessThan(380);
+  });
+
+  it.each([
+    [{ operation: 'sign-in', ms: 100 }],
+    [{ operation: 's1157', ms: -1 }],
+    [{ operation: 's1157', ms: 1.5 }],
+    [{ operation: 's1157', ms: 600_000 }],
+    [{ ms: 100 }],
+  ])('refuses the slow reply %j', async (body) => {
+    expect((await control('/sandbox/slow', body)).status).toBe(400);
+  });
+
   it('takes controls only as JSON', async () => {
     const reply = await request(sandbox.url, '/sandbox/incident', {
       headers: { 'Content-Type': 'text/plain' },

@@ -5,6 +5,20 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { bannerPng } from './banners';
+import {
+  analyticsReply,
+  CLOUD_PREFIX,
+  cloudSummary,
+  configControl,
+  configReply,
+  documentsReply,
+  FILE_CONTENT_PATH,
+  fileContent,
+  fileReply,
+  seedCloud,
+  type CloudReply,
+  type CloudState,
+} from './cloud';
 import { runControl, summary } from './controls';
 import {
   answerPreflight,
@@ -25,6 +39,7 @@ import { statusAuthorised, unresolvedIncidents } from './statusPage';
 
 export const SERVICE_PATH = '/KorvaneApi.svc';
 export const INCIDENTS_PATH = '/api/v2/incidents/unresolved.json';
+export const OWN_STATUS_PREFIX = '/status';
 const XML = 'text/xml; charset=utf-8';
 const CONTROL_BODY_LIMIT = 16 * 1024;
 
@@ -44,6 +59,8 @@ export interface Sandbox {
   close(): Promise<void>;
   /** The live data (replaced by the reset control). */
   readonly state: SandboxState;
+  /** The live cloud data (replaced by the reset control). */
+  readonly cloud: CloudState;
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -53,6 +70,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const now = options.now ?? (() => new Date());
   const log = options.log ?? (() => undefined);
   let state = seedState(settings, now());
+  let cloud = seedCloud(now(), log);
+  // Operations made slow by the control, each with its wait before the answer.
+  const delays = new Map<string, number>();
   let publicUrl = settings.publicUrl;
 
   async function soap(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -66,6 +86,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const body = await readBody(req, settings.maxBodyBytes);
       const request = parseRequest(body, header(req, 'soapaction'), settings.namespace);
       operation = request.operation;
+      const delay = delays.get(operation);
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       const answer = await answerRequest(request, { state, settings, publicUrl, now: now() });
       log(`${operation} ${answer.outcome}`);
       send(req, res, answer.status, answer.xml, XML);
@@ -93,11 +115,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sendJson(req, res, 200, unresolvedIncidents(state, settings.statusComponentId));
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  /** The request's JSON record; undefined once a refusal has been sent. */
+  async function jsonBody(
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<Record<string, unknown> | undefined> {
     // JSON only, so a page of another site cannot post here without a preflight.
     if (!String(req.headers['content-type'] ?? '').startsWith('application/json')) {
-      sendJson(req, res, 415, { error: 'Send the control as application/json.' });
-      return;
+      sendJson(req, res, 415, { error: 'Send the body as application/json.' });
+      return undefined;
     }
     let body: unknown;
     try {
@@ -106,23 +132,73 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     } catch (error) {
       if (error instanceof BodyTooLarge) {
         refuseTooLarge(req, res, '{"error":"Too large."}', 'application/json');
-        return;
+        return undefined;
       }
       sendJson(req, res, 400, { error: 'The body is not JSON.' });
-      return;
+      return undefined;
     }
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       sendJson(req, res, 400, { error: 'The body must be a JSON object.' });
-      return;
+      return undefined;
     }
-    const env = { state, reset: () => (state = seedState(settings, now())) };
-    const result = runControl(env, path, body as Record<string, unknown>);
+    return body as Record<string, unknown>;
+  }
+
+  function reply(req: IncomingMessage, res: ServerResponse, answer: CloudReply): void {
+    if (answer.body === undefined) send(req, res, answer.status, '', 'text/plain');
+    else sendJson(req, res, answer.status, answer.body);
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const body = await jsonBody(req, res);
+    if (!body) return;
+    if (path === '/sandbox/cloud/config') return reply(req, res, configControl(cloud, body));
+    const env = {
+      state,
+      delays,
+      reset: () => {
+        state = seedState(settings, now());
+        cloud = seedCloud(now(), log);
+      },
+    };
+    const result = runControl(env, path, body);
     if (!result) sendJson(req, res, 404, { error: 'Unknown control.' });
     else sendJson(req, res, result.status, result.body);
   }
 
+  async function cloudRoute(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    method: string,
+  ): Promise<void> {
+    const path = url.pathname;
+    if (method === 'GET' && path === `${CLOUD_PREFIX}/config`) {
+      return reply(req, res, configReply(cloud));
+    }
+    if (method === 'GET' && path === `${CLOUD_PREFIX}/files`) {
+      return reply(req, res, fileReply(cloud, url.searchParams.get('path') ?? '', publicUrl));
+    }
+    if (method === 'GET' && path.startsWith(FILE_CONTENT_PATH)) {
+      const file = fileContent(cloud, path);
+      if (file) return send(req, res, 200, file.bytes, file.contentType);
+    }
+    if (method === 'POST' && path === `${CLOUD_PREFIX}/documents/configurations`) {
+      const body = await jsonBody(req, res);
+      if (body) reply(req, res, documentsReply(cloud, body));
+      return;
+    }
+    if (method === 'POST' && path === `${CLOUD_PREFIX}/analytics`) {
+      const body = await jsonBody(req, res);
+      if (body) reply(req, res, analyticsReply(cloud, body, now()));
+      return;
+    }
+    sendJson(req, res, 404, { error: 'Not found.' });
+  }
+
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const path = url.pathname;
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') return answerPreflight(req, res);
     if (method === 'POST' && isForeignOrigin(req)) {
@@ -134,13 +210,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(req, res, 405, 'Use POST.', 'text/plain', { Allow: 'POST, OPTIONS' });
     }
     if (path === INCIDENTS_PATH && method === 'GET') return incidents(req, res);
+    // The provider's own status host, asked without a key when the app has no page id.
+    if (path === OWN_STATUS_PREFIX + INCIDENTS_PATH && method === 'GET') {
+      return sendJson(req, res, 200, unresolvedIncidents(state, settings.statusComponentId));
+    }
+    if (path.startsWith(`${CLOUD_PREFIX}/`)) return cloudRoute(req, res, url, method);
     const banner = /^\/sandbox\/banners\/([a-z0-9-]+)\.png$/.exec(path);
     if (banner && method === 'GET') {
       const png = bannerPng(banner[1]);
       if (png) return send(req, res, 200, png, 'image/png', { 'Cache-Control': 'max-age=3600' });
     }
     const isControl =
-      (path === '/sandbox' && method === 'GET') ||
+      ((path === '/sandbox' || path === '/sandbox/cloud') && method === 'GET') ||
       (path.startsWith('/sandbox/') && method === 'POST');
     // The controls change the demo and list every pupil's PIN: this machine only.
     if (isControl && !isLocalCaller(req)) {
@@ -148,6 +229,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (path === '/sandbox' && method === 'GET') return sendJson(req, res, 200, summary(state));
+    if (path === '/sandbox/cloud' && method === 'GET') {
+      return sendJson(req, res, 200, cloudSummary(cloud));
+    }
     if (path.startsWith('/sandbox/') && method === 'POST') return control(req, res, path);
     sendJson(req, res, 404, { error: 'Not found.' });
   }
@@ -172,6 +256,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     get state() {
       return state;
     },
+    get cloud() {
+      return cloud;
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
@@ -190,6 +277,8 @@ function banner(url: string, settings: SandboxSettings): string {
     `Service stand-in on ${url}`,
     `  SOAP service   POST ${url}${SERVICE_PATH}`,
     `  Status page    GET  ${url}${INCIDENTS_PATH}  (Authorization: OAuth <SANDBOX_STATUS_KEY>)`,
+    `  Own status     GET  ${url}${OWN_STATUS_PREFIX}${INCIDENTS_PATH}  (no key)`,
+    `  Cloud services      ${url}${CLOUD_PREFIX}  (config, files, documents/configurations, analytics)`,
     '',
     'Public demo sign-in:',
     `  School district code  ${DEMO.schoolCode}`,
@@ -202,8 +291,9 @@ function banner(url: string, settings: SandboxSettings): string {
     '  /sandbox/students/<entityId>/bus   {"substitute": true|false, "hidden": true|false}',
     '  /sandbox/incident                  {"active": true|false}',
     '  /sandbox/accounts/activate         {"email": "..."}',
+    '  /sandbox/cloud/config              {"values": {"<key>": "<text>"}, "fail": true|false}',
     '  /sandbox/reset                     {}',
-    `  GET ${url}/sandbox shows the demo data.`,
+    `  GET ${url}/sandbox shows the demo data, GET ${url}/sandbox/cloud the records and analytics.`,
   ].join('\n');
 }
 

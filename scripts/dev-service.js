@@ -18,11 +18,16 @@ function loopbackPort(address) {
   }
 }
 
-/** `env` with SANDBOX_PORT and ORDA_DEV_SERVICE set for the stand-in. */
+/**
+ * `env` with SANDBOX_PORT and ORDA_DEV_SERVICE set for the stand-in, and
+ * ORDA_CLOUD_HOST naming the stand-in's cloud services unless it is given.
+ */
 function devServiceEnv(env = process.env) {
   const given = env.ORDA_DEV_SERVICE || '';
   const port = env.SANDBOX_PORT || loopbackPort(given) || DEFAULT_PORT;
-  return { ...env, SANDBOX_PORT: port, ORDA_DEV_SERVICE: given || `http://127.0.0.1:${port}` };
+  const service = given || `http://127.0.0.1:${port}`;
+  const cloudHost = env.ORDA_CLOUD_HOST || `${service.replace(/\/+$/, '')}/cloud`;
+  return { ...env, SANDBOX_PORT: port, ORDA_DEV_SERVICE: service, ORDA_CLOUD_HOST: cloudHost };
 }
 
 module.exports = { devServiceEnv };
@@ -34,7 +39,7 @@ if (require.main === module) {
     process.exit(2);
   }
   const env = devServiceEnv();
-  console.log(`Service stand-in: ${env.ORDA_DEV_SERVICE}`);
+  console.log(`Service stand-in: ${env.ORDA_DEV_SERVICE} (cloud services ${env.ORDA_CLOUD_HOST})`);
   const child = spawn(command, args, { stdio: 'inherit', env });
   child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -7,8 +7,8 @@ import type {
   EventParams,
   FileMetadata,
   TimestampType,
-  TimestampValue,
 } from '../src/common/CloudServices';
+import { hostTimestampType } from '../src/common/cloudHttp';
 
 // In-memory cloud services for tests: remote-configuration values by key, a
 // log of analytics calls, files by path and a document list.
@@ -50,28 +50,8 @@ export interface CloudFake {
   collectionsOpened: string[];
 }
 
-class FakeTimestamp implements TimestampValue {
-  constructor(
-    readonly seconds: number,
-    readonly nanoseconds: number,
-  ) {}
-  toMillis(): number {
-    return this.seconds * 1000 + Math.floor(this.nanoseconds / 1e6);
-  }
-  toDate(): Date {
-    return new Date(this.toMillis());
-  }
-}
-
-export const fakeTimestampType: TimestampType = {
-  now: () => fakeTimestampType.fromDate(new Date()),
-  fromDate: (date) => {
-    const millis = date.getTime();
-    const seconds = Math.floor(millis / 1000);
-    return new FakeTimestamp(seconds, (millis - seconds * 1000) * 1e6);
-  },
-  isTimestamp: (value): value is TimestampValue => value instanceof FakeTimestamp,
-};
+/** The timestamps of the cloud host's provider, which the fake shares. */
+export const fakeTimestampType: TimestampType = hostTimestampType;
 
 function makeCollection(documents: StoredDocument[]): CollectionHandle {
   let nextId = documents.length + 1;

@@ -22,6 +22,7 @@ export interface NavigationMock {
   navigate: jest.Mock;
   goBack: jest.Mock;
   pop: jest.Mock;
+  replace: jest.Mock;
   setParams: jest.Mock;
   addListener: jest.Mock;
   getState: () => { index: number; routes: { name: string }[] };
@@ -36,6 +37,7 @@ export function navigationMock(route = 'Login'): NavigationMock & { handle: AppN
     navigate: jest.fn(),
     goBack: jest.fn(),
     pop: jest.fn(),
+    replace: jest.fn(),
     setParams: jest.fn(),
     addListener: jest.fn((event: string, listener: () => void) => {
       const set = listeners.get(event) ?? new Set();

@@ -11,3 +11,12 @@ export async function eventually(check: () => boolean, timeoutMs = 3000): Promis
     await settle(10);
   }
 }
+
+/** A promise and the call that fulfils it: a request whose reply a test sends when it likes. */
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((fulfil) => {
+    resolve = fulfil;
+  });
+  return { promise, resolve };
+}

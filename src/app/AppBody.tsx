@@ -4,6 +4,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+// The cloud-service handles are made first, before the store.
+import '../common/CloudServices';
 import { persistor, store } from '../store';
 import { RootContainer } from './RootContainer';
 

@@ -1,10 +1,12 @@
 // What lies around the whole app: the safe-area insets (known above
 // everything, the status banner included) and, in a wide browser window, the
-// phone-wide column.
+// phone-wide column; and the web's alerts, which may be raised from anywhere
+// (the first screen's form included).
 import React, { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Constants from '../common/Constants';
+import { AlertHost } from '../platform/AlertHost';
 import { AppColumn } from '../platform/appWindow';
 import { startMetrics } from '../platform/safeAreaStart';
 
@@ -13,6 +15,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppColumn margin={Constants.colors.setupGray}>{children}</AppColumn>
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

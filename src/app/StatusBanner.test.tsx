@@ -25,16 +25,24 @@ const replyWith = (incidents: StatusIncident[], status = 200) => ({
   json: async () => ({ incidents }),
 });
 
-function configure(refresh: string | undefined): void {
+type FetchStatus = RemoteConfigHandle['lastFetchStatus'];
+
+/** Remote configuration holding `refresh`; the handle's fetch status can be changed later. */
+function configure(refresh: string | undefined, fetchStatus?: FetchStatus) {
+  const fetch = { status: fetchStatus };
   if (refresh === undefined) {
     delete CloudServices.remoteConfig;
-    return;
+    return fetch;
   }
   const handle: RemoteConfigHandle = {
     fetchAndActivate: async () => true,
     getValue: (key) => ({ asString: () => (key === 'statusPageRefresh' ? refresh : '') }),
+    get lastFetchStatus() {
+      return fetch.status;
+    },
   };
   CloudServices.remoteConfig = handle;
+  return fetch;
 }
 
 /** Moves the clock and lets the polls' replies land. */
@@ -98,6 +106,28 @@ describe('StatusComponent polling', () => {
     await advance(period);
     expect(fetchMock).toHaveBeenCalledTimes(4);
   });
+
+  it.each([
+    ['arrives', 'success', 30000],
+    ['fails', 'failure', 50000],
+  ] as const)(
+    'keeps the 5 s polls while the first fetch is under way, then the period once it %s',
+    async (_outcome, status, period) => {
+      const fetch = configure('30', 'no_fetch_yet');
+      await mount();
+      await advance(10000);
+      expect(fetchMock).toHaveBeenCalledTimes(3);
+      fetch.status = status;
+      if (status === 'failure') configure('', status);
+      // The next 5 s firing reads the period and polls at once with it.
+      await advance(5000);
+      expect(fetchMock).toHaveBeenCalledTimes(4);
+      await advance(period - 1);
+      expect(fetchMock).toHaveBeenCalledTimes(4);
+      await advance(1);
+      expect(fetchMock).toHaveBeenCalledTimes(5);
+    },
+  );
 
   it('stops polling when it goes away', async () => {
     configure('30');

@@ -1,6 +1,6 @@
 // The red strip above every screen while the status page has an unresolved
 // incident of this app's service.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,11 +24,12 @@ const BANNER_EDGES = ['top', 'left', 'right'] as const;
 
 /**
  * The configured period, read once from remote configuration as it stands;
- * null while it cannot be read (no handle), which keeps the 5 s polls.
+ * null while it cannot be read (no handle, or the start's first fetch still
+ * under way), which keeps the 5 s polls and tries again at the next one.
  */
 function readPeriod(): number | null {
   const remoteConfig = CloudServices.remoteConfig;
-  if (!remoteConfig) return null;
+  if (!remoteConfig || remoteConfig.lastFetchStatus === 'no_fetch_yet') return null;
   try {
     return refreshPeriodMs(remoteConfig.getValue(REFRESH_KEY).asString());
   } catch {
@@ -74,13 +75,20 @@ function useCurrentIncident(): StatusIncident | null {
         () => undefined,
       );
     };
-    poll();
-    // A known period re-runs this effect: an immediate poll, then that period.
-    if (periodMs === null) {
+    // Until the period is known each poll first tries to read it; once it is,
+    // this effect runs again: an immediate poll, then that period.
+    const periodKnown = (): boolean => {
+      if (periodMs !== null) return false;
       const configured = readPeriod();
-      if (configured !== null) setPeriodMs(configured);
-    }
-    const timer = setInterval(poll, periodMs ?? UNKNOWN_PERIOD_MS);
+      if (configured === null) return false;
+      setPeriodMs(configured);
+      return true;
+    };
+    poll();
+    periodKnown();
+    const timer = setInterval(() => {
+      if (!periodKnown()) poll();
+    }, periodMs ?? UNKNOWN_PERIOD_MS);
     return () => clearInterval(timer);
   }, [periodMs]);
 

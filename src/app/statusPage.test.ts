@@ -89,10 +89,13 @@ describe('StatusPageClient.FetchIncidents', () => {
     });
   });
 
-  it('sends no key without a page id', async () => {
+  it("asks the provider's own status host, with no key, without a page id", async () => {
     fetchMock.mockResolvedValue(reply(200, { incidents: [] }));
     await StatusPageClient.FetchIncidents({ pageId: '', apiKey: 'key-1' });
-    expect(fetchMock.mock.calls[0][1].headers).not.toHaveProperty('Authorization');
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${settings.statusPage.ownHost}/api/v2/incidents/unresolved.json`);
+    expect(settings.statusPage.ownHost).not.toBe(settings.statusPage.host);
+    expect(init.headers).not.toHaveProperty('Authorization');
   });
 
   it.each([

@@ -41,9 +41,10 @@ export const StatusPageClient = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
     };
-    // Without a page the provider's public status host is asked, which takes no key.
+    // Without a page the provider's own status host is asked, which takes no key.
     if (pageId) headers.Authorization = `OAuth ${apiKey}`;
-    const response = await fetch(withoutTrailingSlash(settings.statusPage.host) + INCIDENTS_PATH, {
+    const host = pageId ? settings.statusPage.host : settings.statusPage.ownHost;
+    const response = await fetch(withoutTrailingSlash(host) + INCIDENTS_PATH, {
       method: 'GET',
       headers,
     });

@@ -1,7 +1,13 @@
 // Handles of the cloud services (analytics, remote configuration, file
 // storage, the per-user document store). They are made once, in a fixed
-// order, from a provider; without a provider (web, tests, a build without a
-// cloud project) every handle is absent and each user guards its own calls.
+// order, from a provider: the one of the build's cloud host (cloudHttp.ts).
+// Without a host (tests, a build without cloud services) every handle is
+// absent and each user guards its own calls. A build on a cloud vendor passes
+// a provider over the vendor's SDK instead (for Firebase: the
+// @react-native-firebase modules on the phones, the Firebase JS SDK on the
+// web), which needs the vendor's project files and keys in the native builds.
+import { createHttpCloudProvider } from './cloudHttp';
+import { settings } from './settings';
 
 export type EventParams = Record<string, string | number | boolean | null | undefined>;
 
@@ -20,6 +26,8 @@ export interface RemoteConfigHandle {
   fetchAndActivate(): Promise<boolean>;
   /** The value of a key; an unknown key reads as the empty text. */
   getValue(key: string): RemoteConfigValue;
+  /** How the last fetch went; "no_fetch_yet" while the first one is under way. */
+  readonly lastFetchStatus?: 'no_fetch_yet' | 'success' | 'failure';
 }
 
 export interface FileMetadata {
@@ -158,6 +166,10 @@ export function configureCloudServices(provider?: CloudProvider | null): CloudSe
   return CloudServices;
 }
 
-// No cloud project is bundled with this build: nothing to create at load. A
-// native integration calls configureCloudServices with its provider at start.
-configureCloudServices(null);
+/** The provider of the build's cloud host (JSON over HTTPS); none without a host. */
+export function cloudProviderFor(host: string): CloudProvider | null {
+  return host ? createHttpCloudProvider(host) : null;
+}
+
+// Made once, when the app's code is loaded, before the store.
+configureCloudServices(cloudProviderFor(settings.cloudHost));

@@ -1,6 +1,9 @@
 import { createCloudFake, type CloudFake } from '../../test/cloudFake';
+import { startCloudHost, type CloudHost, type HostAnswer } from '../../test/cloudHost';
+import { withNodeFetch } from '../../test/nodeFetch';
 import { settle } from '../../test/waiting';
 import { CloudServices, configureCloudServices } from './CloudServices';
+import { createHttpCloudProvider } from './cloudHttp';
 import {
   getLanguage,
   LanguageService,
@@ -198,4 +201,46 @@ describe('languageService and getLanguage', () => {
       expect(getLanguage(name)).toBe(EnglishLanguageTable);
     },
   );
+});
+
+describe('LanguageService over the cloud host', () => {
+  withNodeFetch();
+  let host: CloudHost;
+  beforeEach(async () => {
+    host = await startCloudHost();
+  });
+  afterEach(() => host.close());
+
+  const tables = { body: { values: allTables } };
+  const builtIn = createEnglishLanguageTable();
+  const { title, contactSupportRowText: support } = builtIn.help;
+
+  // Columns: locale, the host's reply, then the language, help.title and
+  // help.contactSupportRowText of the table that init gives.
+  it.each<[string, HostAnswer, string, string, string]>([
+    ['fr-FR', tables, 'French', title, 'Contacter le support'],
+    ['es-ES', tables, 'Spanish', 'Ayuda', support],
+    ['de-DE', tables, 'English', 'Help (remote)', support],
+    ['fr-FR', { status: 503 }, 'English', title, support],
+    ['fr-FR', { body: '<html>' }, 'English', title, support],
+    ['fr-FR', { body: { values: { v2_i18n_french: '{"language": ' } } }, 'English', title, support],
+    ['fr-FR', { body: { values: { v2_i18n_french: '' } } }, 'English', title, support],
+  ])('in %s with the reply %j, init gives %s', async (tag, answer, language, help, contact) => {
+    host.routes['GET /config'] = answer;
+    configureCloudServices(createHttpCloudProvider(host.url));
+    const base = createEnglishLanguageTable();
+    const service = new LanguageService(() => CloudServices.remoteConfig, {
+      base,
+      locale: () => ({ localeIdentifier: tag, preferredLanguages: [tag] }),
+    });
+    const table = await service.init();
+    expect(table).toBe(base);
+    expect([table.language, table.help.title, table.help.contactSupportRowText]).toEqual([
+      language,
+      help,
+      contact,
+    ]);
+    // Sections no remote table holds keep their English texts.
+    expect(table.map).toEqual(builtIn.map);
+  });
 });

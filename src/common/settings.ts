@@ -4,16 +4,22 @@ import type { BuildSettings } from '../../app.config';
 
 export type EnvironmentName = 'production' | 'gold' | 'qa' | 'staging' | 'uat';
 
-// The build settings of app.config.ts, as the Expo config carries them.
-function readSettings(): BuildSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: BuildSettings };
-  if (!extra.settings) {
-    throw new Error('Build settings missing from the Expo config (app.config.ts extra.settings)');
-  }
-  return extra.settings;
+interface Extra {
+  appKey?: string;
+  settings?: BuildSettings;
 }
 
-export const settings: BuildSettings = readSettings();
+// What app.config.ts puts into `extra`, as the Expo config carries it.
+function readExtra<K extends keyof Extra>(key: K): NonNullable<Extra[K]> {
+  const value = ((Constants.expoConfig?.extra ?? {}) as Extra)[key];
+  if (!value) throw new Error(`Expo config lacks extra.${key} (app.config.ts)`);
+  return value;
+}
+
+export const settings: BuildSettings = readExtra('settings');
+
+/** The key the phones' native projects start the app by. */
+export const appKey: string = readExtra('appKey');
 
 const updateLabel: unknown = (Constants.expoConfig as { codePushVersion?: unknown } | null)
   ?.codePushVersion;

@@ -1,26 +1,12 @@
-// React Native Web's Alert does nothing, so the browser's own dialogs stand
-// in: one button (or none) is a plain notice, two or more become a confirm
-// dialog whose OK runs the last button that is not the cancel one and whose
-// Cancel runs the cancel button.
+// React Native Web's Alert does nothing, and the browser's own dialogs know
+// only OK and Cancel: alerts show in a dialog of the app's own instead, with
+// the alert's buttons as it names them (AlertHost.web.tsx draws it).
 import type { AlertButton } from 'react-native';
+
+import { queueAlert } from './alertQueue';
 
 export type { AlertButton };
 
-function press(button: AlertButton | undefined): void {
-  button?.onPress?.();
-}
-
-export function showAlert(title: string, message?: string, buttons: AlertButton[] = []): void {
-  if (typeof window === 'undefined') return;
-  const textShown = message ? `${title}\n\n${message}` : title;
-  if (buttons.length < 2) {
-    window.alert(textShown);
-    press(buttons[0]);
-    return;
-  }
-  const cancel = buttons.find((button) => button.style === 'cancel');
-  const others = buttons.filter((button) => button !== cancel);
-  const accept = others[others.length - 1];
-  if (window.confirm(textShown)) press(accept);
-  else press(cancel ?? buttons[0]);
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  queueAlert(title, message, buttons);
 }

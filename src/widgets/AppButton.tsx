@@ -16,6 +16,8 @@ import { Text } from './Text';
 export interface AppButtonProps {
   label: string;
   onPress?: () => void;
+  /** Called as a press begins, before the focus leaves a field (in a browser the blur comes first). */
+  onPressIn?: () => void;
   /** false: yellow box, white label; true: white box, yellow label. */
   invertColors?: boolean;
   /** Shows a spinner in place of the label and ignores presses. */
@@ -30,6 +32,7 @@ export interface AppButtonProps {
 export function AppButton({
   label,
   onPress,
+  onPressIn,
   invertColors = false,
   loading = false,
   disabled = false,
@@ -45,6 +48,9 @@ export function AppButton({
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={onPress}
+      onPressIn={onPressIn}
+      // At once, not after the browser's 50 ms press delay (by then a field has lost its focus).
+      delayPressIn={onPressIn ? 0 : undefined}
       style={[
         styles.box,
         invertColors ? styles.boxInverted : styles.boxPlain,

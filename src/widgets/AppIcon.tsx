@@ -1,7 +1,7 @@
 // The app's own pictures (menu rows, sign-out, the bus logo, save, the
 // history's events), drawn from the vector icon set so that they stay sharp and
 // take the tint of the place they are shown in.
-import type { MaterialCommunityIcons as IconFamily } from '@expo/vector-icons';
+import type IconFamily from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The app's illustrations (home tiles, setup cards, completion pages), drawn
 // from the vector icon set on a round ground so that they stay sharp at any
 // size.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';

@@ -1,7 +1,7 @@
 // A list row with a caret that folds out a preview list loaded on demand, a
 // label with an optional grey line, and action icons on the right. `Content`,
 // `Actions` and `styles` are given out for hosts that build their own rows.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 

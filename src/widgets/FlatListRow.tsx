@@ -1,6 +1,6 @@
 // A selectable list row: a text on the left and a short text or a check mark
 // on the right; the row takes a background while selected.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import {
   Pressable,

@@ -1,5 +1,5 @@
 // The general list row: a bold label, then a chevron and an optional tick box.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
   Pressable,

@@ -1,5 +1,5 @@
 // A row of a menu: a bold label on the left half and a grey chevron at the end.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 

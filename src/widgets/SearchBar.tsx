@@ -1,6 +1,6 @@
 // A one-line search field on a pale panel: an optional title above it, a
 // clear control and a search icon. The screen owns the text and the search.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 

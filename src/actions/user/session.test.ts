@@ -215,6 +215,33 @@ describe('validateAndLoginUser', () => {
     }
   });
 
+  it.each([
+    ['signs in', () => signInReply()],
+    ['refuses', () => status('-1', 'Wrong password')],
+  ])(
+    'drops a reply that %s once the sign-in was cancelled on its way',
+    async (_outcome, answer) => {
+      const cancel = new AbortController();
+      server.reply('s1157', () => {
+        cancel.abort();
+        return answer();
+      });
+      storageSet.mockClear();
+      const result = await store.dispatch(
+        validateAndLoginUser(credentials(), updateSettings, navigate, true, cancel.signal),
+      );
+      expect(result.error).toBe(true);
+      expect(store.types()).toEqual([
+        'VALIDATE_AND_LOGIN',
+        'UPDATE_SETTINGS',
+        'VALIDATE_USER_SUCCESS',
+      ]);
+      expect(secureStore.setItemAsync).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('loggedIn')).toBeNull();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
   it('stays on the screen when told not to go Home', async () => {
     await store.dispatch(validateAndLoginUser(credentials(), updateSettings, navigate, false));
     expect(store.getState().user.loggedIn).toBe(true);

@@ -244,12 +244,15 @@ function districtForSignIn(customerCode: string): AppThunk<Promise<DistrictCheck
 /**
  * The login screen's sign-in: validates the school code, signs in with s1157,
  * stores the session, sets up push and fills the store. Never rejects.
+ * Once `cancelled` is aborted (the loading overlay's Cancel), a reply that
+ * comes is dropped: nothing is stored, shown or opened.
  */
 export function validateAndLoginUser(
   credentials: ParentCredentials,
   updateSettings: SettingsMerge,
   navigation: Navigation,
   goHome = true,
+  cancelled?: AbortSignal,
 ): AppThunk<Promise<ActionResult<SignInResult>>> {
   return async (dispatch, getState) => {
     const defaults = signInDefaults(getState());
@@ -259,7 +262,7 @@ export function validateAndLoginUser(
         errorMsg: errorMsg ?? defaults.message,
         errorCode: errorCode ?? '',
       };
-      dispatch({ type: A.VALIDATE_AND_LOGIN_FAILURE, payload });
+      if (!cancelled?.aborted) dispatch({ type: A.VALIDATE_AND_LOGIN_FAILURE, payload });
       return { error: true, ...payload };
     };
 
@@ -267,11 +270,13 @@ export function validateAndLoginUser(
       dispatch({ type: A.VALIDATE_AND_LOGIN });
       const checked = await dispatch(districtForSignIn(credentials.customerCode));
       if (checked.error) return fail(checked.errorTitle, checked.errorMsg);
+      if (cancelled?.aborted) return fail();
       const { district } = checked;
       dispatch({ type: A.VALIDATE_USER_SUCCESS, payload: district });
 
       const signIn = await requestParentLogin(credentials, district.id);
       if (signIn.error) return fail(signIn.errorTitle, signIn.errorMsg, signIn.errorCode);
+      if (cancelled?.aborted) return fail();
 
       await storeSession(district.id, signIn);
       await dispatch(_configurePushNotification(updateSettings, navigation));
@@ -368,17 +373,20 @@ function parseStoredSettings(stored: string | null): unknown {
 
 /**
  * Signs in again with the stored ids (s1103): no password is sent and no
- * stored key is written. Opens Home on success.
+ * stored key is written. Opens Home on success, unless `cancelled` was
+ * aborted meanwhile (then the reply is dropped).
  */
 export function loginWithGuid(
   session: StoredSession = {},
   updateSettings: SettingsMerge,
   navigation: Navigation,
+  cancelled?: AbortSignal,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { accountId = '', customerId = '', password = '', schoolCode = '' } = session ?? {};
     const defaults = signInDefaults(getState());
     const fail = (errorTitle?: string, errorMsg?: string) => {
+      if (cancelled?.aborted) return;
       dispatch({
         type: A.LOGIN_WITH_GUID_FAILURE,
         payload: {
@@ -391,6 +399,7 @@ export function loginWithGuid(
     try {
       // A failed validation does not stop the re-login: the stored ids still hold.
       const district = districtOf(await dispatch(verifyCustomerCode({ customerCode: schoolCode })));
+      if (cancelled?.aborted) return;
       if (district && !itemIsEmpty(district.id)) {
         dispatch({ type: A.VALIDATE_USER_SUCCESS, payload: district });
       }
@@ -405,6 +414,7 @@ export function loginWithGuid(
         posting: 'xml',
         forced: reloginForcedPaths,
       });
+      if (cancelled?.aborted) return;
       if (!call.ok) {
         if (call.reason === 'status' || unanswered(call)) {
           fail(UNABLE_TO_LOGIN, refusalMessage(call));
@@ -435,6 +445,7 @@ export function loginWithGuid(
         ...(hasSettingRows(districtSettings) ? bannerLists(districtSettings) : {}),
       };
       const sso: SsoInfo = { enabled: !itemIsEmpty(ssoType), type: ssoType };
+      if (cancelled?.aborted) return;
 
       dispatch({
         type: A.LOGIN_WITH_GUID_SUCCESS,

@@ -133,6 +133,29 @@ describe('web addresses of the routes', () => {
     ).toBe('/login/forgot-password-success');
   });
 
+  it('keeps the district of the instructions page in its address, so that a reload still names it', () => {
+    const path = '/onboarding/instructions?schoolId=4127&schoolName=Demo%20Unified';
+    expect(leafParams(fromPath(path))).toEqual({ schoolId: '4127', schoolName: 'Demo Unified' });
+    const state = {
+      routes: [
+        {
+          name: 'Onboarding',
+          state: {
+            routes: [
+              { name: 'CreateAccount' },
+              {
+                name: 'Instructions',
+                params: { schoolId: '4127', schoolName: 'Demo Unified', title: undefined },
+              },
+            ],
+            index: 1,
+          },
+        },
+      ],
+    };
+    expect(toPath(state)).toBe(path);
+  });
+
   it('builds the address of a stack that has not been shown yet from its nested parameters', () => {
     const state = {
       routes: [{ name: 'Root', params: { screen: 'MapDrawer', params: { screen: 'History' } } }],

@@ -22,9 +22,13 @@ export function kebabCase(name: string): string {
 
 /** Only these parameters go into an address; the rest (header options, records, functions) stay out. */
 const URL_PARAMS = new Set(['title', 'url', 'backToLogin']);
-/** And these on their own route only: the account form keeps its confirmed district code over a reload. */
+/**
+ * And these on their own route only: the account form keeps its confirmed
+ * district code over a reload, the district instructions their district.
+ */
 const ROUTE_URL_PARAMS: Readonly<Record<string, readonly string[]>> = {
   CreateAccount: ['schoolCode'],
+  Instructions: ['schoolId', 'schoolName'],
 };
 
 function inAddress(route: string, key: string): boolean {

@@ -7,11 +7,13 @@ import { StyleSheet } from 'react-native';
 import type { Navigation } from '../../actions/navigate';
 import type { StudentLoginRequest } from '../../actions/StudentActions';
 import { text, type TextKey } from '../../common/languages/englishFallback';
+import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
 import type { StudentState } from '../../store/student';
 import type { RootState } from '../../store/types';
 import { AppButton } from '../../widgets/AppButton';
 import { attempt } from '../shared/attempt';
+import { useRequestGate } from '../shared/requestGate';
 import { navigateFunction, type AccountScreenNavigation } from '../shared/screenTypes';
 import { FormScreen, KeyboardForm, failureOf, useFormWidth } from './AccountScreenFrame';
 import { FieldList, useFieldEntries, type FieldSpec } from './FieldList';
@@ -65,7 +67,10 @@ export function useBusPassLogin(props: BusPassLoginScreenProps) {
     return () => attempt('bus-pass login: clear', () => latest.current.updateStudent(NO_LOOKUP));
   }, []);
 
+  const lookingUp = useRequestGate();
+
   const submit = () => {
+    if (lookingUp.running) return;
     const problem = busPassFieldProblem(fields.entries);
     if (problem) {
       showAlert(label(problem.title), label(problem.message), [
@@ -75,12 +80,14 @@ export function useBusPassLogin(props: BusPassLoginScreenProps) {
     }
     const { lastName, studentId, schoolCode } = fields.entries;
     // The outcome comes back through the student slice.
-    attempt('bus-pass login', () =>
-      props.studentLogin(
-        { lastName, customerCode: schoolCode, studentID: studentId },
-        navigateFunction(navigation),
-      ),
-    );
+    lookingUp
+      .run(() =>
+        props.studentLogin(
+          { lastName, customerCode: schoolCode, studentID: studentId },
+          navigateFunction(navigation),
+        ),
+      )
+      .catch((error: unknown) => logFailure('bus-pass login', error));
   };
 
   return { label, fields, submit };

@@ -1,6 +1,7 @@
 // One contact of a group: the platform's logo for a phone, the label, and the
 // rename and remove buttons where the contact has them.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

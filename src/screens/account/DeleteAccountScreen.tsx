@@ -1,6 +1,6 @@
 // Warns that the whole account and its students go, and on "Continue" starts
 // the deletion from the settings menu, which shows a failure when it comes.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test/screenHarness';
 import { soapActionHarness } from '../../../test/soapActionHarness';
@@ -6,6 +6,7 @@ import { status } from '../../../test/soapServer';
 import { showAlert } from '../../platform/alert';
 import { CHECK_ALL, feedbackIssues, issueSummary, toggleIssue } from './feedbackIssues';
 import { FeedbackContainer } from './FeedbackContainer';
+import { useFeedback } from './useFeedback';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -126,5 +127,41 @@ describe('the feedback screen', () => {
     tick(LOGIN);
     send();
     await waitFor(() => expect(screen.getByText('Web Service Timeout')).toBeTruthy());
+  });
+});
+
+describe('Cancel while Comments has the keyboard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function raised() {
+    const goBack = jest.fn();
+    const { result } = renderHook(() =>
+      useFeedback({
+        email: 'dana@example.org',
+        schoolCode: 'DEMO01',
+        sendFeedback: jest.fn(),
+        goBack,
+      }),
+    );
+    act(() => result.current.focusComments());
+    act(() => jest.advanceTimersByTime(700));
+    return { result, goBack };
+  }
+
+  it.each([
+    // A browser blurs the field as the press begins, and the blur lowers the block.
+    ['in a browser, where the press blurs Comments first', true],
+    ['on a phone', false],
+  ])('%s, the first Cancel only lowers the block; the second leaves', (_where, blurFirst) => {
+    const { result, goBack } = raised();
+    act(() => result.current.cancelPressIn());
+    if (blurFirst) act(() => result.current.dismiss());
+    act(() => result.current.cancel());
+    expect(goBack).not.toHaveBeenCalled();
+    expect(result.current.keyboardIsHidden).toBe(true);
+    act(() => result.current.cancelPressIn());
+    act(() => result.current.cancel());
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

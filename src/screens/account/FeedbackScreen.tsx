@@ -1,6 +1,6 @@
 // The parent's feedback: issues ticked from a fixed list and comments, sent
 // with the parent's e-mail and district code. Every text here is fixed English.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -164,6 +164,7 @@ export function FeedbackScreen({ user, sendFeedback, navigation }: FeedbackScree
             invertColors
             label="Cancel"
             onPress={flow.cancel}
+            onPressIn={flow.cancelPressIn}
             style={styles.button}
           />
           <AppButton

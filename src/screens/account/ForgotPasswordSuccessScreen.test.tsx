@@ -58,14 +58,30 @@ describe('the reset-link-sent screen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('without parameters shows an empty address and resends empty fields', async () => {
-    renderScreen(undefined);
-    expect(screen.getByTestId('forgot-password-success-sent').props.children).toMatch(
-      /^We’ve emailed {2}a link/,
-    );
+  it.each([
+    ['no parameters', undefined],
+    ['no district code', { email: EMAIL }],
+    ['no address', { schoolCode: '12345' }],
+  ])('opened with %s (a reload) gives way to the form it comes from', (_case, params) => {
+    const { navigation } = renderScreen(params);
+    expect(navigation.replace).toHaveBeenCalledWith('ForgotPassword', { transition: 'fade' });
+    expect(screen.queryByTestId('forgot-password-success-resend')).toBeNull();
+  });
+
+  it.each([
+    ['refuses', status('-1', 'Account is locked.'), 'Account is locked.'],
+    [
+      'cannot be reached',
+      undefined,
+      'Unable to connect to server. Please check internet connection and try again later',
+    ],
+  ])('tells the parent when the service %s the resend', async (_case, reply, message) => {
+    if (reply) t.server.reply('s1153', reply);
+    else await t.server.close();
+    renderScreen({ email: EMAIL, schoolCode: '12345' });
     fireEvent.press(screen.getByTestId('forgot-password-success-resend'));
-    await waitFor(() => expect(t.sent('s1153')).toHaveLength(1));
-    expect(t.sent('s1153')[0].fields).toMatchObject({ P1: '', P2: '' });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert).toHaveBeenCalledWith('Unable To Reset Password', message, [{ text: 'OK' }]);
   });
 
   it('goes back two steps with "Back to Login"', () => {

@@ -1,11 +1,13 @@
 // Confirms that the reset mail went out, offers to send it again and leads
 // back to sign-in. The parent leaves only by its buttons.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
+import { itemIsEmpty } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
+import { showAlert } from '../../platform/alert';
 import { useAppWindow } from '../../platform/appWindow';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
@@ -14,6 +16,7 @@ import { Text } from '../../widgets/Text';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import type { ResetPassword } from './ForgotPasswordScreen';
 import { RichText } from './RichText';
+import { useRequestGate } from '../shared/requestGate';
 import { textOf, type AccountScreenNavigation } from '../shared/screenTypes';
 
 export type ForgotPasswordSuccessScreenProps = Pick<RootState, 'user' | 'settings'> & {
@@ -39,12 +42,30 @@ export function ForgotPasswordSuccessScreen({
     schoolCode: textOf(route?.params?.schoolCode),
   }));
 
+  // Opened without the request it confirms (a reload, a typed address): the
+  // form it comes from takes its place.
+  const incomplete = itemIsEmpty(email) || itemIsEmpty(schoolCode);
+  useEffect(() => {
+    if (incomplete) navigation.replace('ForgotPassword', { transition: 'fade' });
+  }, [incomplete, navigation]);
+
+  const resending = useRequestGate();
   const resend = () => {
-    // Not awaited: the action answers with its own alert; a failure shows nothing.
-    Promise.resolve()
-      .then(() => resetPassword({ email, schoolCode, resend: true }, navigation))
+    // The action confirms a sent mail with its own alert; a failure is told here.
+    resending
+      .run(() => resetPassword({ email, schoolCode, resend: true }, navigation))
+      .then((answer) => {
+        if (!answer || answer.error !== true) return;
+        showAlert(
+          text(table, 'settings.failures.resetPassFail'),
+          (answer.errorMsg ?? '').trim() || text(table, 'settings.failures.serverTimeoutText'),
+          [{ text: text(table, 'alerts.resetPassword.success.buttons.ok') }],
+        );
+      })
       .catch((failure: unknown) => logFailure('ForgotPasswordSuccess resend', failure));
   };
+
+  if (incomplete) return null;
 
   // A remote table may lack the section; a missing list shows an empty paragraph.
   const resetTexts = table.resetPassword as Partial<typeof table.resetPassword> | undefined;

@@ -1,6 +1,6 @@
 // Help: the support page and the terms of service in the language of the
 // active table, and the app's version.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 

@@ -18,6 +18,7 @@ import { languageService } from '../../common/LanguageService';
 import { EnglishLanguageTable } from '../../common/languages/EnglishLanguageTable';
 import { apiClient } from '../../services/ApiClient';
 import type { RootState } from '../../store/types';
+import { deferred } from '../../../test/waiting';
 import { AccountSetupWizard } from '../onboarding/AccountSetupWizard';
 import { useRootSlices } from '../shared/bindActionModules';
 import { FirstLogin, startFirstDraw } from './FirstLogin';
@@ -51,6 +52,7 @@ function operations(store: Store) {
   const ops = {
     updateUser: jest.fn((payload) => store.dispatch({ type: A.UPDATE_USER, payload })),
     resetUser: jest.fn(() => store.dispatch({ type: A.RESET_USER })),
+    clearLoadingSpinner: jest.fn(() => store.dispatch({ type: A.CLEAR_LOADING_SPINNER })),
     updateSettings: jest.fn((payload) => store.dispatch({ type: A.UPDATE_SETTINGS, payload })),
     toggleStudentLogin: jest.fn(() => store.dispatch({ type: A.TOGGLE_STUDENT_LOGIN })),
     changeEnv: jest.fn((code?: string) => store.dispatch(changeEnv(code))),
@@ -181,6 +183,7 @@ describe('parent field checks', () => {
       ops.updateSettings,
       expect.any(Function),
       false,
+      expect.any(AbortSignal),
     );
   });
 });
@@ -454,6 +457,7 @@ describe('silent re-login', () => {
       { accountId: 'acct-7', customerId: 'cust-1', password: PASSWORD, schoolCode: 'Q12345' },
       ops.updateSettings,
       expect.any(Function),
+      expect.any(AbortSignal),
     );
   });
 
@@ -478,20 +482,21 @@ describe('sign-in after an update', () => {
       ops.updateSettings,
       expect.any(Function),
       false,
+      expect.any(AbortSignal),
     );
     expect(store.getState().settings.logInAfterUpdate).toBe(false);
     await flush();
     expect(ops.validateAndLoginUser).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the field checks when no password is stored', async () => {
-    const { ops } = renderLogin(updated(false));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Could not login', 'Please enter a password.', [
-        { text: 'OK' },
-      ]),
-    );
+  it('with no password stored (a browser keeps none) only shows the form, kept e-mail and code in it', async () => {
+    const { ops, store } = renderLogin(updated(false));
+    await waitFor(() => expect(store.getState().settings.logInAfterUpdate).toBe(false));
+    await flush();
+    expect(alert).not.toHaveBeenCalled();
     expect(ops.validateAndLoginUser).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-email').props.value).toBe(EMAIL);
+    expect(screen.getByTestId('login-school-code').props.value).toBe(CODE);
   });
 
   it('waits in pupil mode until the parent form first shows', async () => {
@@ -592,18 +597,100 @@ describe('form controls', () => {
     else expect(navigation.navigate).toHaveBeenCalledWith(route, params);
   });
 
-  it('the loading overlay’s cancel goes back and opens Login afresh', async () => {
+  it('the loading overlay’s cancel stops the sign-in: its late reply opens nothing', async () => {
     jest.useFakeTimers();
-    const { store, navigation } = renderLogin();
+    const { store, ops, navigation } = renderLogin();
+    const reply = deferred<ReturnType<typeof signedIn>>();
+    ops.validateAndLoginUser.mockImplementationOnce((() => {
+      store.dispatch({ type: A.VALIDATE_AND_LOGIN });
+      return reply.promise;
+    }) as never);
+    const pressLogin = async () => {
+      typeParent(EMAIL, CODE, PASSWORD);
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await act(async () => undefined);
+    };
     act(() => jest.advanceTimersByTime(100));
-    act(() => {
-      store.dispatch({ type: A.UPDATE_USER, payload: { showLoadingSpinner: true } });
-    });
+    await pressLogin();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    const cancelled = (ops.validateAndLoginUser.mock.calls[0] as unknown[])[4] as AbortSignal;
+    expect(cancelled.aborted).toBe(false);
+
     act(() => jest.advanceTimersByTime(12000));
     fireEvent.press(screen.getByText('Cancel'));
-    expect(navigation.goBack).toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(store.getState().user).toMatchObject({ showLoadingSpinner: false, loading: false });
+    expect(cancelled.aborted).toBe(true);
+
+    await act(async () => reply.resolve(signedIn({ Student: [] })));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(ops.updateUser).not.toHaveBeenCalledWith({ loginWithGUID: true });
+    expect(await AsyncStorage.getItem('loginWithGUID')).toBeNull();
+    // The form takes the next sign-in at once.
+    await pressLogin();
+    expect(ops.validateAndLoginUser).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('one press, one request', () => {
+  type Pending = 'validateAndLoginUser' | 'studentLogin' | '_resendActivationEmail';
+  const notActivated = (store: Store) =>
+    store.dispatch({
+      type: A.VALIDATE_AND_LOGIN_FAILURE,
+      payload: { errorTitle: 'Unable To Login', errorMsg: 'Not activated', errorCode: '-19' },
+    });
+  it.each<[string, Pending, RootState, (store: Store) => void]>([
+    [
+      'Enter in the password field',
+      'validateAndLoginUser',
+      initialStateWith(),
+      () => {
+        typeParent(EMAIL, CODE, PASSWORD);
+        fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+      },
+    ],
+    [
+      'the pupil form’s Student Login',
+      'studentLogin',
+      initialStateWith({}, { studentLogin: true }),
+      () => {
+        fireEvent.changeText(screen.getByTestId('login-last-name'), 'Reyes');
+        fireEvent.changeText(screen.getByTestId('login-student-id'), '778');
+        fireEvent.changeText(screen.getByTestId('login-school-code'), CODE);
+        fireEvent.press(screen.getByTestId('login-student-submit'));
+      },
+    ],
+    [
+      'Send Validation Email',
+      '_resendActivationEmail',
+      initialStateWith(),
+      (store) => {
+        if (!screen.queryByText('Send Validation Email')) act(() => void notActivated(store));
+        fireEvent.press(screen.getByText('Send Validation Email'));
+      },
+    ],
+  ])(
+    '%s pressed twice while its request runs sends once',
+    async (_control, request, state, press) => {
+      const { ops, store } = renderLogin(state);
+      const replies: ReturnType<typeof deferred<unknown>>[] = [];
+      ops[request].mockImplementation((() => {
+        const reply = deferred<unknown>();
+        replies.push(reply);
+        return reply.promise;
+      }) as never);
+      // The fields take input.
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+      press(store);
+      press(store);
+      await flush();
+      expect(ops[request]).toHaveBeenCalledTimes(1);
+      await act(async () => replies.forEach((reply) => reply.resolve({ error: false })));
+      press(store);
+      await flush();
+      expect(ops[request]).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('texts and layout', () => {
@@ -849,6 +936,7 @@ describe('the form drawn before the app', () => {
           expect.any(Function),
           expect.any(Function),
           false,
+          expect.any(AbortSignal),
         ),
     ],
     [

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { itemIsEmpty } from '../../common/utils/validators';
 import type { UserState } from '../../store/user';
+import { requestGate, type RequestGate } from '../shared/requestGate';
 import type { ParentFields } from './loginChecks';
 import {
   peekFirstDraw,
@@ -57,6 +58,10 @@ export interface LoginSession {
   shownCode: string | undefined;
   /** Set as the first screen goes, when the route's screen is to take the session on. */
   handedOver: boolean;
+  /** Shut while a sign-in of either form runs: a second press sends nothing. */
+  signingIn: RequestGate;
+  /** Aborted by the loading overlay's Cancel: the sign-ins under way drop their replies. */
+  cancel: AbortController;
 }
 
 /** A new screen's fields: the stored e-mail and district code, all else empty. */
@@ -106,7 +111,30 @@ function createSession(
     shownEmail: user.email,
     shownCode: user.schoolCode,
     handedOver: false,
+    signingIn: requestGate(),
+    cancel: new AbortController(),
   };
+}
+
+/**
+ * The loading overlay's Cancel: the sign-ins under way are told to drop their
+ * replies, and the form takes a new sign-in at once.
+ */
+export function cancelSignIns(session: LoginSession): void {
+  session.cancel.abort();
+  session.cancel = new AbortController();
+}
+
+/** `request`'s outcome, or undefined as soon as `cancelled` is aborted. */
+export function unlessCancelled<T>(
+  cancelled: AbortSignal,
+  request: Promise<T> | T,
+): Promise<T | undefined> {
+  const aborted = new Promise<undefined>((resolve) => {
+    if (cancelled.aborted) resolve(undefined);
+    else cancelled.addEventListener('abort', () => resolve(undefined), { once: true });
+  });
+  return Promise.race([Promise.resolve(request), aborted]);
 }
 
 type Update<T> = T | ((previous: T) => T);

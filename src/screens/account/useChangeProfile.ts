@@ -5,8 +5,10 @@ import { useRef, useState } from 'react';
 import type { AccountUpdateRequest } from '../../actions/user/account';
 import { text, type TextKey } from '../../common/languages/englishFallback';
 import { itemIsEmail, itemIsEmpty } from '../../common/Utils';
+import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/types';
+import { useRequestGate } from '../shared/requestGate';
 
 export type ProfileField = 'firstName' | 'lastName' | 'email';
 
@@ -74,7 +76,10 @@ export function useChangeProfile({ user, table, updateAccount, goBack }: ChangeP
   const setEntry = (field: ProfileField, value: string) =>
     setEntries((now) => ({ ...now, [field]: field === 'email' ? value.trim() : value }));
 
+  const saving = useRequestGate();
+
   const save = () => {
+    if (saving.running) return;
     const { entries: now, user: held } = latest.current;
     if (unchanged(now, original)) {
       goBack();
@@ -87,14 +92,18 @@ export function useChangeProfile({ user, table, updateAccount, goBack }: ChangeP
       ]);
       return;
     }
-    updateAccount({
-      accountId: held.account?._ID ?? '',
-      customerId: held.customer?.id ?? '',
-      email: now.email,
-      firstName: now.firstName,
-      lastName: now.lastName,
-      password: held.password,
-    });
+    void saving
+      .run(() =>
+        updateAccount({
+          accountId: held.account?._ID ?? '',
+          customerId: held.customer?.id ?? '',
+          email: now.email,
+          firstName: now.firstName,
+          lastName: now.lastName,
+          password: held.password,
+        }),
+      )
+      .catch((error: unknown) => logFailure('update profile', error));
   };
 
   return { entries, setEntry, fieldInFocus, setFieldInFocus, save };

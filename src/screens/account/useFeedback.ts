@@ -6,6 +6,7 @@ import { Animated, Keyboard, Platform } from 'react-native';
 import type { ActionResult } from '../../actions/result';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
+import { useRequestGate } from '../shared/requestGate';
 import { toggleIssue } from './feedbackIssues';
 
 export type SendFeedback = (
@@ -38,6 +39,7 @@ export function useFeedback({ email, schoolCode, sendFeedback, goBack }: Feedbac
   const [failure, setFailure] = useState<{ errorTitle: string; errorMsg: string } | null>(null);
   const lowerContentBottom = useRef(new Animated.Value(0)).current;
   const textOpacity = useRef(new Animated.Value(1)).current;
+  const sending = useRequestGate();
 
   const move = (bottom: number, opacity: number, then?: () => void) =>
     Animated.parallel([
@@ -61,16 +63,31 @@ export function useFeedback({ email, schoolCode, sendFeedback, goBack }: Feedbac
     move(0, 1);
   };
 
+  // Whether the block stood raised when Cancel was pressed. In a browser the
+  // press first blurs Comments, and the blur lowers the block before Cancel
+  // runs: that Cancel still only lowers it.
+  const raisedAtCancel = useRef<boolean | undefined>(undefined);
+  const cancelPressIn = () => {
+    raisedAtCancel.current = !keyboardIsHidden;
+  };
+
   const cancel = () => {
-    if (keyboardIsHidden) goBack();
-    else dismiss();
+    const raised = raisedAtCancel.current ?? !keyboardIsHidden;
+    raisedAtCancel.current = undefined;
+    if (raised) dismiss();
+    else goBack();
   };
 
   const send = async () => {
+    if (sending.running) return;
     if (issues.length === 0) {
       showAlert('Please select an issue before proceeding.');
       return;
     }
+    await sending.run(() => sendChosen());
+  };
+
+  const sendChosen = async () => {
     try {
       const result = await sendFeedback(email, schoolCode, issues, comments);
       if (isFailure(result)) {
@@ -102,6 +119,7 @@ export function useFeedback({ email, schoolCode, sendFeedback, goBack }: Feedbac
     focusComments,
     dismiss,
     cancel,
+    cancelPressIn,
     send,
   };
 }

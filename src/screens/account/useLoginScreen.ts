@@ -26,6 +26,7 @@ import type { SettingsState } from '../../store/settings';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { attempt } from '../shared/attempt';
+import { useRequestGate } from '../shared/requestGate';
 import { navigateFunction, type AccountScreenNavigation } from '../shared/screenTypes';
 import {
   claimFirstDraw,
@@ -35,7 +36,14 @@ import {
   offerSession,
   type EarlyPress,
 } from './loginHandover';
-import { fieldsOf, overlayOf, useFieldsFollowSlice, useLoginSession } from './loginSession';
+import {
+  cancelSignIns,
+  fieldsOf,
+  overlayOf,
+  unlessCancelled,
+  useFieldsFollowSlice,
+  useLoginSession,
+} from './loginSession';
 import { parentFieldProblem, pupilFieldProblem, type ParentFields } from './loginChecks';
 import { LoginKeys, readStoredSignIn, wantsSilentSignIn } from './storedSignIn';
 
@@ -43,6 +51,8 @@ import { LoginKeys, readStoredSignIn, wantsSilentSignIn } from './storedSignIn';
 export interface LoginOperations {
   updateUser: (payload: Partial<UserState>) => unknown;
   resetUser: () => unknown;
+  /** Clears every slice's overlay, loading and error fields. */
+  clearLoadingSpinner: () => unknown;
   updateSettings: (payload: Partial<SettingsState>) => unknown;
   toggleStudentLogin: () => unknown;
   /** Points the service client at the stored code's environment before the re-login. */
@@ -52,12 +62,14 @@ export interface LoginOperations {
     session: StoredSession,
     updateSettings: SettingsMerge,
     navigation: Navigation,
+    cancelled?: AbortSignal,
   ) => unknown;
   validateAndLoginUser: (
     credentials: ParentCredentials,
     updateSettings: SettingsMerge,
     navigation: Navigation,
     goHome?: boolean,
+    cancelled?: AbortSignal,
   ) => Promise<ActionResult<SignInResult>> | ActionResult<SignInResult> | undefined;
   studentLogin: (
     request: StudentLoginRequest,
@@ -122,24 +134,37 @@ export function useLoginScreen(props: LoginScreenProps) {
     session.latest.props.getRootState?.() ?? session.latest.props;
   const navigate = navigateFunction(navigation);
 
+  const resending = useRequestGate();
+
   const signIn = async (entered: ParentFields) => {
-    const ops = session.latest.props;
     const problem = parentFieldProblem(entered);
     if (problem) {
       alertFieldProblem(problem);
       return;
     }
+    await session.signingIn.run(() => signInWith(entered));
+  };
+
+  const signInWith = async (entered: ParentFields) => {
+    const ops = session.latest.props;
+    const cancelled = session.cancel.signal;
     let result: ActionResult<SignInResult> | undefined;
     try {
-      result = await ops.validateAndLoginUser(
-        { email: entered.email, customerCode: entered.schoolCode, password: entered.password },
-        ops.updateSettings,
-        navigate,
-        false,
+      result = await unlessCancelled(
+        cancelled,
+        ops.validateAndLoginUser(
+          { email: entered.email, customerCode: entered.schoolCode, password: entered.password },
+          ops.updateSettings,
+          navigate,
+          false,
+          cancelled,
+        ),
       );
     } catch (error) {
       logFailure('login', error);
     }
+    // Cancelled: the form stays as it is, ready for the next sign-in.
+    if (cancelled.aborted) return;
     const signedIn = result?.error === false;
     const reply = result?.error === false ? result.data : undefined;
     if (signedIn && hasLinkedStudentsElement(reply)) {
@@ -167,9 +192,11 @@ export function useLoginScreen(props: LoginScreenProps) {
       return;
     }
     try {
-      const result = await props.studentLogin(
-        { lastName, customerCode: schoolCode, studentID },
-        navigate,
+      const result = await session.signingIn.run(() =>
+        session.latest.props.studentLogin(
+          { lastName, customerCode: schoolCode, studentID },
+          navigate,
+        ),
       );
       Keyboard.dismiss();
       if (result && result.error) {
@@ -186,6 +213,7 @@ export function useLoginScreen(props: LoginScreenProps) {
     try {
       if (!(await wantsSilentSignIn())) return;
       session.hasAttemptedLoginWithGuid = true;
+      const cancelled = session.cancel.signal;
       const storedCode = currentState().user.schoolCode ?? '';
       await session.latest.props.changeEnv(storedCode);
       const stored = await readStoredSignIn();
@@ -194,11 +222,12 @@ export function useLoginScreen(props: LoginScreenProps) {
         accountId: stored.accountId,
         customerId: stored.customerId,
       });
-      if (itemIsEmpty(currentState().user.linkedStudents?.Student)) return;
+      if (cancelled.aborted || itemIsEmpty(currentState().user.linkedStudents?.Student)) return;
       await session.latest.props.loginWithGuid(
         { ...stored, schoolCode: storedCode },
         session.latest.props.updateSettings,
         navigate,
+        cancelled,
       );
     } catch (error) {
       logFailure('silent re-login', error);
@@ -274,6 +303,12 @@ export function useLoginScreen(props: LoginScreenProps) {
     if (session.logInAfterUpdate) {
       readPassword()
         .then((stored) => {
+          // Nothing to sign in with (a browser keeps no password): the form simply shows.
+          if (itemIsEmpty(stored)) {
+            session.updateSignInDone = true;
+            session.latest.props.updateSettings({ logInAfterUpdate: false });
+            return;
+          }
           session.latest.fields.password = stored;
           // One change, so the screen draws the password and the sign-in's cue together.
           store.set({ password: stored, updatePasswordRead: true });
@@ -340,11 +375,13 @@ export function useLoginScreen(props: LoginScreenProps) {
     leave,
     switchMode,
     cancelLoading: () => {
-      navigation.goBack();
-      navigation.navigate('Login');
+      cancelSignIns(session);
+      attempt('login: cancel', session.latest.props.clearLoadingSpinner);
     },
     resendActivationEmail: () =>
-      props._resendActivationEmail(schoolCode, email, settings.language, navigation),
+      void resending
+        .run(() => props._resendActivationEmail(schoolCode, email, settings.language, navigation))
+        .catch((error: unknown) => logFailure('resend activation mail', error)),
   };
 }
 

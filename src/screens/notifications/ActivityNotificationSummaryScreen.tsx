@@ -1,6 +1,6 @@
 // Every notification set of one activity, grouped by zone: the hub of the
 // chain, from which sets are edited, deleted and added and zones opened.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 

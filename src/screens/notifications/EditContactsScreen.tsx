@@ -6,20 +6,26 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { NotificationFailureTitles } from '../../actions/NotificationActions';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
+import type { NotificationsState } from '../../store/notifications';
 import type { RootState } from '../../store/types';
 import type { UserState } from '../../store/user';
 import { ListRow } from '../../widgets/ListRow';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { SHOWS_REQUEST_OVERLAY } from '../shared/requestOverlay';
 import { useNavigationOpt } from '../shared/useNavigationOpt';
-import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
+import {
+  FAILURE_CLEARED,
+  showsFailure,
+  SliceFailure,
+  useOwnFailures,
+} from '../shared/sliceFailure';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { NOTIFICATION_TYPES, type RuleRow } from './rules';
 import { ChoiceRow } from './ChoiceRow';
 import { FailureNote, failedWith } from './FailureNote';
 import { useEditContacts, type EditContactsActions } from './useEditContacts';
 
-/** The failures of this screen's own requests; the slice keeps them for the radius editor too. */
+/** The failures of this screen's own requests. */
 const RULE_FAILURES = [
   NotificationFailureTitles.contactNotifications,
   NotificationFailureTitles.setContactNotification,
@@ -32,6 +38,7 @@ export type EditContactsScreenProps = Pick<
   EditContactsActions & {
     navigation: AccountScreenNavigation;
     updateUser: (payload: Partial<UserState>) => unknown;
+    updateNotifications: (payload: Partial<NotificationsState>) => unknown;
   };
 
 interface RuleSectionProps {
@@ -68,6 +75,7 @@ function RuleSection({ label, onToggle, shown, rows, onSwitch, testID }: RuleSec
 
 export function EditContactsScreen(props: EditContactsScreenProps) {
   const { user, settings, map, notifications, navigation, updateUser } = props;
+  useOwnFailures(notifications, props.updateNotifications);
   const table = settings.i18n;
   const flow = useEditContacts(props, props);
 

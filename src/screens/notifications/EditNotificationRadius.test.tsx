@@ -7,6 +7,7 @@ import { UNANSWERED } from '../../../test/unanswered';
 import { apiClient } from '../../services/ApiClient';
 import { showAlert } from '../../platform/alert';
 import type { Student, StudentStopZone } from '../../common/records';
+import type { RootState } from '../../store/types';
 import { EditNotificationRadiusContainer } from './EditNotificationRadiusContainer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -35,7 +36,11 @@ const zone = (fields: Partial<StudentStopZone>): StudentStopZone => ({
   ...fields,
 });
 
-function openEditor(zones: StudentStopZone[] | StudentStopZone, students: Student[] = [KIM, LOU]) {
+function openEditor(
+  zones: StudentStopZone[] | StudentStopZone,
+  students: Student[] = [KIM, LOU],
+  notifications: Partial<RootState['notifications']> = {},
+) {
   const state = initialStateWith({
     account: { _ID: 'acct-7' },
     linkedStudents: { Student: students },
@@ -43,6 +48,7 @@ function openEditor(zones: StudentStopZone[] | StudentStopZone, students: Studen
   });
   state.user.customer = { ...state.user.customer, id: 'cust-1' };
   state.map = { ...state.map, StudentStopZone: zones };
+  state.notifications = { ...state.notifications, ...notifications };
   return renderOnRoute(
     EditNotificationRadiusContainer,
     'EditNotificationRadius',
@@ -113,6 +119,32 @@ describe('the stop radius editor', () => {
     await waitFor(() => expect(sent('s1136')).toHaveLength(1));
     expect(Number(sent('s1136')[0].fields.P5)).toBeCloseTo(328.084, 9);
     await waitFor(() => expect(store.getState().map.StudentStopZone).toEqual([]));
+  });
+
+  it('saves the chosen stop as stored when Save comes before its circle is drawn', async () => {
+    openEditor([zone({ _Latitude: '40.0061', _Longitude: '-105.2795' })]);
+    // At once: the circle still stands at its start values (10 m at 0, 0).
+    await press('radius-save');
+    await waitFor(() => expect(sent('s1136')).toHaveLength(1));
+    const { P4, P5, P6, P7 } = sent('s1136')[0].fields;
+    expect({ P4, P5, P6, P7 }).toEqual({
+      P4: 'stop-a',
+      P5: '328.084',
+      P6: '40.0061',
+      P7: '-105.2795',
+    });
+  });
+
+  it('is not taken over by a failure the rules screen left in the notifications slice', async () => {
+    const { store } = openEditor([zone({})], [KIM], {
+      error: true,
+      errorTitle: 'Unable To Fetch Contact Notifications',
+      errorMsg: 'Unable to connect to server.',
+    });
+    expect(screen.queryByText('Unable To Fetch Contact Notifications')).toBeNull();
+    expect(screen.getByTestId('radius-save')).toBeTruthy();
+    expect(store.getState().notifications).toMatchObject({ error: false, errorMsg: '' });
+    await mapReady();
   });
 
   it('moves the circle to the map centre on every completed movement but the first', async () => {

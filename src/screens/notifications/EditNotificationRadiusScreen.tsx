@@ -11,7 +11,12 @@ import type { RootState } from '../../store/types';
 import { AppButton } from '../../widgets/AppButton';
 import { Text } from '../../widgets/Text';
 import { useNavigationOpt } from '../shared/useNavigationOpt';
-import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
+import {
+  FAILURE_CLEARED,
+  showsFailure,
+  SliceFailure,
+  useOwnFailures,
+} from '../shared/sliceFailure';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { FailureNote } from './FailureNote';
 import { RadiusMap } from './RadiusMap';
@@ -34,6 +39,7 @@ export function EditNotificationRadiusScreen(props: EditNotificationRadiusScreen
   const { user, settings, notifications, navigation, updateNotifications } = props;
   const table = settings.i18n;
   const editor = useRadiusEditor(props, props);
+  useOwnFailures(notifications, updateNotifications);
 
   const title = text(table, 'notifications.editNotificationRadius.title');
   const narrow = settings.width > 0 && settings.width <= 320;

@@ -10,7 +10,12 @@ import type { NotificationsState } from '../../store/notifications';
 import type { RootState } from '../../store/types';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { SHOWS_REQUEST_OVERLAY } from '../shared/requestOverlay';
-import { FAILURE_CLEARED, showsFailure, SliceFailure } from '../shared/sliceFailure';
+import {
+  FAILURE_CLEARED,
+  showsFailure,
+  SliceFailure,
+  useOwnFailures,
+} from '../shared/sliceFailure';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
 import { orderLogs } from './historyEntries';
 import { NotificationHistoryList } from './NotificationHistoryList';
@@ -45,6 +50,7 @@ export function NotificationHistoryScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useOwnFailures(notifications, updateNotifications);
   const showError = showsFailure(notifications);
   const spinner = SHOWS_REQUEST_OVERLAY && notifications.showLoadingSpinner;
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 // One notification set in the summary: its trigger's picture, its days and
 // span, and its action icons.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

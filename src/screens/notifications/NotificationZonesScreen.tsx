@@ -1,6 +1,6 @@
 // The parent's named zones, the places activity notification sets watch:
 // each opens in the zone editor or is deleted.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The map of the radius editor: the stop marker, the circle at the map's
 // centre, and while the map moves a plain disc in the circle's place.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 

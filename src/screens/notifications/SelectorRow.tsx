@@ -1,6 +1,6 @@
 // A choice row: a bold title on the left third, the current value, and a
 // chevron pointing down that says a list opens on a tap.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 

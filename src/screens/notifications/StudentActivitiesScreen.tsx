@@ -1,7 +1,7 @@
 // One student's activities with their dates: the bell opens an activity's
 // notification sets, the trash removes it; the footer goes back to the
 // students or on to the activity search.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

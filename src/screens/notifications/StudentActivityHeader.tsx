@@ -1,6 +1,6 @@
 // Whose activity is being set up: a student strip and an activity strip, each
 // drawn only when its name is longer than one character.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

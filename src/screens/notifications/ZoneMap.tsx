@@ -3,7 +3,7 @@
 // while the map moves only a grey pin over the middle, where the circle
 // will go. Both pins stand over the map's middle, which at rest is the
 // circle's centre.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import type { ZoneRequest } from '../../actions/ActivityActions';
 import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
+import { useRequestGate } from '../shared/requestGate';
 import { routeParams, type ActivityScreenProps } from './activityScreen';
 import { draftOnZone, forgetMadeSet, saveNewSet } from './newSetSave';
 import { useZonePlacement } from './useZonePlacement';
@@ -35,8 +36,7 @@ export function useNewZone(props: ActivityScreenProps) {
   });
   const [editZoneName, setEditZoneName] = useState(false);
   const [zoneName, setZoneName] = useState('');
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const gate = useRequestGate();
   const made = useRef<MadeZone | undefined>(undefined);
 
   const search = () =>
@@ -58,17 +58,15 @@ export function useNewZone(props: ActivityScreenProps) {
   };
 
   const create = async () => {
-    if (busy.current || zoneName === '') return;
+    if (gate.running || zoneName === '') return;
     if (zoneName.trim() === '') {
       showAlert(say('activities.notificationZones.alerts.nameRequired'));
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    const release = () => {
-      busy.current = false;
-      setSaving(false);
-    };
+    await gate.run(() => createAndSave());
+  };
+
+  const createAndSave = async () => {
     const zoneId = await zoneFor({
       zoneName,
       notificationArea: { radius: placement.area.radius, center: placement.area.center },
@@ -77,12 +75,10 @@ export function useNewZone(props: ActivityScreenProps) {
     setEditZoneName(false);
     if (zoneId === undefined) {
       showAlert(say('activities.notificationZones.alerts.failed'));
-      release();
       return;
     }
     draftOnZone(props, zoneId);
     const saved = await saveNewSet(props, 'Ok');
-    release();
     if (!saved) return;
     navigation.navigate('ActivityNotificationSummary', {
       title: say('activities.notificationZones.notificationSummary'),
@@ -96,7 +92,7 @@ export function useNewZone(props: ActivityScreenProps) {
     editZoneName,
     zoneName,
     setZoneName,
-    saving,
+    saving: gate.running,
     search,
     showNamePage: () => setEditZoneName(true),
     create: () => void create(),

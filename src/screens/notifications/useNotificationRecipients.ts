@@ -15,6 +15,7 @@ import {
   type ActivityScreenProps,
 } from './activityScreen';
 import { assignedIds, assignGroup, flipContact, GROUPS, type RecipientGroup } from './recipients';
+import { useRequestGate } from '../shared/requestGate';
 
 /** The overlay and the disabled button stay while the next screen opens. */
 export const RELEASE_AFTER_MS = 500;
@@ -46,9 +47,7 @@ export function useNotificationRecipients(props: ActivityScreenProps) {
 
   const [contacts, setContacts] = useState<ActivityContact[]>([]);
   const [selectAll, setSelectAll] = useState<GroupFlags>({ Email: false, App: false });
-  const [loading, setLoading] = useState(false);
-  const [buttonDisabled, setButtonDisabled] = useState(false);
-  const busy = useRef(false);
+  const gate = useRequestGate();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -88,11 +87,7 @@ export function useNotificationRecipients(props: ActivityScreenProps) {
   };
   const tapContact = (index: number) => setContacts((list) => flipContact(list, index));
 
-  const release = () => {
-    busy.current = false;
-    setButtonDisabled(false);
-    setLoading(false);
-  };
+  const release = gate.release;
   const releaseLater = () => setTimeout(release, RELEASE_AFTER_MS);
 
   const saveFailed = (
@@ -141,10 +136,7 @@ export function useNotificationRecipients(props: ActivityScreenProps) {
   };
 
   const press = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setButtonDisabled(true);
-    setLoading(true);
+    if (!gate.hold()) return;
     const contactIds = assignedIds(contacts);
     if (contactIds.length === 0) {
       showAlert(say('activities.notificationRecipients.alerts.selectRecipient'), '', [
@@ -178,8 +170,8 @@ export function useNotificationRecipients(props: ActivityScreenProps) {
     opening,
     contacts,
     selectAll,
-    loading,
-    buttonDisabled,
+    loading: gate.running,
+    buttonDisabled: gate.running,
     buttonLabel,
     tapAllUsers,
     tapContact,

@@ -116,10 +116,24 @@ export function useRadiusEditor(
   const glideMarkerTo = (target: StudentStopZone) =>
     setMarker({ coordinate: stopPoint(target), glideMs: GLIDE_MS });
 
+  // The zone whose radius and centre the editor has taken on; until then the
+  // start values stand, and a save sends the zone as stored.
+  const appliedZone = useRef<StudentStopZone | undefined>(undefined);
+
   const applyZone = (target: StudentStopZone) => {
     const metres = radiusInMetres(target._Radius);
+    appliedZone.current = target;
     setRadius(metres);
     setMapStopRadius(metres);
+  };
+
+  /** The radius and centre a save sends: the zone as drawn, or as stored before it is drawn. */
+  const shownCircle = (target: StudentStopZone) => {
+    if (appliedZone.current === target) return { metres: radius, centre: region };
+    return {
+      metres: radiusInMetres(target._Radius),
+      centre: zoneCentre(target) ?? region,
+    };
   };
 
   const noMapDataAlert = (who: Student | undefined) => {
@@ -272,14 +286,15 @@ export function useRadiusEditor(
   const save = async () => {
     if (!zone) return;
     try {
+      const { metres, centre } = shownCircle(zone);
       await saveStudentStopRadius({
         customerId: user.customer.id,
         accountId: user.account._ID,
         studentEntity: student?._EntityID,
         stopId: zone._StopId,
-        radius: radiusToSave(radius),
-        latitude: region.latitude,
-        longitude: region.longitude,
+        radius: radiusToSave(metres),
+        latitude: centre.latitude,
+        longitude: centre.longitude,
         timeOfDay: zone._TimeOfDayId,
       });
       const after = getRootState().map;

@@ -2,7 +2,7 @@
 // zones (loaded on entry and on each return, so a zone made meanwhile is
 // there), one picked, and the save, which runs once however often Save is
 // pressed.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
@@ -10,6 +10,7 @@ import type { ParentZone } from '../../common/records';
 import { routeParams, useLoadOnMountAndReturn, type ActivityScreenProps } from './activityScreen';
 import { draftOnZone, saveNewSet } from './newSetSave';
 import { failureMessage } from './zoneMath';
+import { useRequestGate } from '../shared/requestGate';
 
 export interface PickedZone {
   id: string;
@@ -35,8 +36,7 @@ export function useZoneChoice(props: ActivityScreenProps) {
   });
   const [zones, setZones] = useState<ParentZone[]>([]);
   const [picked, setPicked] = useState<PickedZone>(NONE);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const gate = useRequestGate();
   const close = say('activities.notificationZones.close');
 
   useLoadOnMountAndReturn(navigation, async (alive) => {
@@ -63,22 +63,15 @@ export function useZoneChoice(props: ActivityScreenProps) {
     });
 
   const save = async () => {
-    if (busy.current || picked.name === '') return;
-    busy.current = true;
-    setSaving(true);
-    draftOnZone(props, picked.id);
-    const saved = await saveNewSet(props, close);
-    if (!saved) {
-      busy.current = false;
-      setSaving(false);
-      return;
-    }
-    navigation.navigate('ActivityNotificationSummary', {
-      title: say('activities.notificationZones.notificationSummary'),
-      onboarding: opening.onboarding,
+    if (picked.name === '') return;
+    await gate.run(async () => {
+      draftOnZone(props, picked.id);
+      if (!(await saveNewSet(props, close))) return;
+      navigation.navigate('ActivityNotificationSummary', {
+        title: say('activities.notificationZones.notificationSummary'),
+        onboarding: opening.onboarding,
+      });
     });
-    busy.current = false;
-    setSaving(false);
   };
 
   const addNew = () =>
@@ -92,7 +85,7 @@ export function useZoneChoice(props: ActivityScreenProps) {
     opening,
     zones,
     picked,
-    saving,
+    saving: gate.running,
     pick,
     addNew,
     save: () => void save(),

@@ -1,10 +1,11 @@
 // The flow of the zone editor: the zone from the working area opened on the
 // map, its name and address, and the save, which refuses a blank name and
 // runs once however often Save is pressed.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
+import { useRequestGate } from '../shared/requestGate';
 import { type ActivityScreenProps } from './activityScreen';
 import { useZonePlacement, type ZonePlacementStart } from './useZonePlacement';
 import { defaultRadius, regionAround, startPosition } from './zoneMath';
@@ -43,8 +44,7 @@ export function useZoneEditor(props: ActivityScreenProps) {
     const name = props.user.activities?.selectedZoneName;
     return typeof name === 'string' ? name : '';
   });
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const gate = useRequestGate();
 
   const search = () =>
     void placement.search(props.getGeocodeByAddress, {
@@ -53,13 +53,13 @@ export function useZoneEditor(props: ActivityScreenProps) {
     });
 
   const save = async () => {
-    if (busy.current) return;
+    if (gate.running) return;
     if (zoneName.trim() === '') {
       showAlert(say('zones.alerts.nameRequired'));
       return;
     }
-    busy.current = true;
-    setSaving(true);
+    // Held until the editor closes after a save.
+    if (!gate.hold()) return;
     const result = await props.editParentZone({
       zoneName,
       notificationArea: { radius: placement.area.radius, center: placement.area.center },
@@ -67,8 +67,7 @@ export function useZoneEditor(props: ActivityScreenProps) {
       zoneID: props.user.activities?.selectedZone,
     });
     if (!result || result.error) {
-      busy.current = false;
-      setSaving(false);
+      gate.release();
       showAlert(say('zones.alerts.createZoneFailed'));
       return;
     }
@@ -80,7 +79,7 @@ export function useZoneEditor(props: ActivityScreenProps) {
     placement,
     zoneName,
     setZoneName,
-    saving,
+    saving: gate.running,
     search,
     save: () => void save(),
   };

@@ -1,6 +1,6 @@
 // The wizard's add-student card: last name, student ID and PIN; it links the
 // student (or takes the one already linked) and moves on to the student's stops.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The setup cards' scene: a school bus seen from the side that drives in along
 // the bottom of the yellow pane, and the stop sign it stops at.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 

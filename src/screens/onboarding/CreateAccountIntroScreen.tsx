@@ -1,6 +1,6 @@
 // The first page of the onboarding stack: a bus drives in, and the parent
 // says whether the school district code is at hand.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View, type DimensionValue } from 'react-native';
 

@@ -12,6 +12,7 @@ import { subscribeHardwareBack } from '../../platform/hardwareBack';
 import type { RootState } from '../../store/types';
 import { AppButton } from '../../widgets/AppButton';
 import { Text } from '../../widgets/Text';
+import { useRequestGate } from '../shared/requestGate';
 import { textOf, type AccountScreenNavigation } from '../shared/screenTypes';
 import { animateNextLayout, UnderlinedLink } from './OnboardingParts';
 
@@ -49,9 +50,10 @@ export function EmailWasSentScreen({
     [navigation],
   );
 
+  const resending = useRequestGate();
   const resend = () => {
-    Promise.resolve()
-      .then(() =>
+    resending
+      .run(() =>
         _resendActivationEmail(
           user.schoolCode,
           textOf(user.account?._ContactEmail),

@@ -1,6 +1,7 @@
 // The wizard's district-code card: the school district code, validated before
 // the registration card; a link leads to the ZIP search for a parent without it.
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 

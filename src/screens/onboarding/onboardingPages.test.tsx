@@ -75,13 +75,18 @@ describe('the district instructions', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('stays on the overlay without a district id', async () => {
-    const { ops } = renderInstructions(reply('x'), { schoolName: 'No id' });
-    await flush();
-    expect(ops.getInstructions).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('district-instructions-screen')).toBeNull();
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-  });
+  it.each([
+    ['a district id', { schoolName: 'No id' }],
+    ['any district', {}],
+  ])(
+    'opened without %s (an address, a reload) gives way to the district search',
+    async (_case, params) => {
+      const { ops, navigation } = renderInstructions(reply('x'), params);
+      await flush();
+      expect(ops.getInstructions).not.toHaveBeenCalled();
+      expect(navigation.replace).toHaveBeenCalledWith('ZipSearch');
+    },
+  );
 });
 
 describe('the e-mail-sent page', () => {

@@ -1,7 +1,7 @@
 // The ZIP search of the setup wizard's default start (the code-and-ID prompt
 // and the ZIP code card): an empty entry is refused, districts found move the
 // wizard on to the district list, a failed search says why and stays.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ActionResult } from '../../actions/result';
@@ -13,6 +13,7 @@ import type { RootState } from '../../store/types';
 import type { CardMembers, WizardChanges } from './cardContract';
 import { districtsOfReply } from './DistrictList';
 import { failureAlert, simpleAlert, type SendZip } from './useZipSearch';
+import { useRequestGate } from '../shared/requestGate';
 
 /** Wizard cards wait this long before they move to the next card. */
 export const CARD_STEP_MS = 100;
@@ -34,18 +35,17 @@ export function useCardZipSearch(
   { emptyMessage, extraChanges }: ZipCardRules,
 ) {
   const [zipCode, setZipCode] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const gate = useRequestGate();
   const label = (key: TextKey) => text(settings.i18n, key);
 
   const search = async () => {
-    if (busy.current) return;
+    if (gate.running) return;
     if (zipCode === '') {
       simpleAlert(label(emptyMessage));
       return;
     }
-    busy.current = true;
-    setLoading(true);
+    // Held after a search that found districts: the next card follows.
+    if (!gate.hold()) return;
     let result: ActionResult<ZipSearchReply> | undefined;
     try {
       result = await sendZip(zipCode);
@@ -54,8 +54,7 @@ export function useCardZipSearch(
     }
     if (!result || result.error) {
       // A search that did not get through is no search without districts.
-      busy.current = false;
-      setLoading(false);
+      gate.release();
       failureAlert(
         result ?? {
           errorTitle: label('settings.failures.serverTimeoutTitle'),
@@ -75,7 +74,7 @@ export function useCardZipSearch(
     label,
     zipCode,
     setZipCode: (typed: string) => setZipCode(typed.trim()),
-    loading,
+    loading: gate.running,
     search: () => {
       search().catch((error: unknown) => logFailure('zip card search', error));
     },

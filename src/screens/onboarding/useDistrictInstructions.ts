@@ -50,8 +50,12 @@ export function useDistrictInstructions(props: InstructionsScreenProps) {
     let live = true;
     const load = async () => {
       const { schoolId, schoolName } = district;
-      // Without both there is nothing to ask for; Cancel leads back.
-      if (itemIsEmpty(schoolId) || itemIsEmpty(schoolName)) return;
+      // Without both there is nothing to ask for (a page opened by an address):
+      // the district search it comes from takes its place.
+      if (itemIsEmpty(schoolId) || itemIsEmpty(schoolName)) {
+        latest.current.navigation.replace('ZipSearch');
+        return;
+      }
       const result = await latest.current.getInstructions(schoolId, InstructionKeys.schoolCode);
       if (!live) return;
       if (result && result.error === false) {

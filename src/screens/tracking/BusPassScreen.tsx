@@ -1,6 +1,6 @@
 // The parent's bus pass: one linked student's barcode, the student chosen
 // from a list that opens from the header, and a way to add a student.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

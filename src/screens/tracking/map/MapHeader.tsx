@@ -1,7 +1,7 @@
 // The map's own header: the drawer button, the shown student (a tap opens the
 // student choice, or the add-student dialog when there is no student), then
 // the warnings with their count, the legend, zoom to the bus and the history.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 // The run indicator in the map's lower right corner and the run choice that
 // takes its place while open.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
