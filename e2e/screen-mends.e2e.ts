@@ -6,16 +6,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { DEMO } from '../sandbox/seed';
 import { call } from '../sandbox/testing/client';
 import {
   acceptDialogs,
   demoPassword,
+  dialogShown,
+  fillInView,
   followAddress,
   harnessForFile,
+  inView,
   openLogin,
+  press,
   signIn,
   signedInWith,
   type AppPage,
@@ -28,26 +30,6 @@ const MAYA = { _EntityID: '70011', _FirstName: 'Maya', _LastName: 'Rivera' };
 const ROBOTICS = { id: '8101', name: 'Robotics Club' };
 const UNREACHABLE =
   'Unable to connect to server. Please check internet connection and try again later';
-
-/** Checks that `target` lies wholly inside the window. */
-async function assertInView(page: Page, target: Locator, what: string): Promise<void> {
-  await target.waitFor({ timeout: 15_000 });
-  const box = await target.boundingBox();
-  const window = page.viewportSize();
-  assert.ok(box && window, `${what} is not drawn`);
-  const inside =
-    box.x >= 0 &&
-    box.y >= 0 &&
-    box.x + box.width <= window.width &&
-    box.y + box.height <= window.height;
-  assert.ok(inside, `${what} lies outside the ${window.width} px window: ${JSON.stringify(box)}`);
-}
-
-/** Presses `target` after checking that it lies wholly inside the window. */
-async function pressInView(page: Page, target: Locator, what: string): Promise<void> {
-  await assertInView(page, target, what);
-  await target.click();
-}
 
 async function signedIn(viewport?: Viewport): Promise<AppPage> {
   const page = await openLogin(harness(), viewport);
@@ -73,23 +55,14 @@ async function renameZoneAtService(id: string, name: string, address: string) {
   assert.equal(reply.result?.Status?._Code, '0');
 }
 
-/** Waits for the dialog `text` to have been shown (and accepted). */
-async function dialogShown({ page, dialogs }: AppPage, text: string) {
-  const deadline = Date.now() + 15_000;
-  while (!dialogs.some((shown) => shown.includes(text))) {
-    if (Date.now() > deadline) assert.fail(`no dialog "${text}"; saw ${JSON.stringify(dialogs)}`);
-    await page.waitForTimeout(100);
-  }
-}
-
 describe('the live map’s scans', () => {
   it('draws each numbered scan above its stop or school, and a click opens the scan’s callout', async () => {
     const { page } = await signedIn();
     await followAddress(page, '/map');
     await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
     // Maya's morning run has a scan at her stop and one at her school.
-    await page.getByTestId('map-run-indicator').click();
-    await page.getByTestId('map-run-AM').click();
+    await press(page.getByTestId('map-run-indicator'));
+    await press(page.getByTestId('map-run-AM'));
     // What the middle of each scan's disc, where its number is, shows.
     const topAt = async (scan: string) => {
       const pin = page.getByTestId(`map-pin-${scan}`);
@@ -100,12 +73,10 @@ describe('the live map’s scans', () => {
         return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
       });
     };
-    // At her stop the scan shows; at her school an activity bus may be parked above it,
-    // but no stop or school pin lies over either.
-    assert.equal(await topAt('scan0'), 'map-pin-scan0');
+    // At her school an activity bus may be parked above the scan, but no school pin lies over it.
     assert.doesNotMatch(await topAt('scan1'), /^map-pin-(stop|school)/);
-
-    await pressInView(page, page.getByTestId('map-pin-scan0'), 'the scan at the stop');
+    // At her stop the scan lies on top: pressed at its number, it opens its own callout.
+    await press(page.getByTestId('map-pin-scan0'));
     const callout = page.locator('.leaflet-popup');
     await callout.getByText('Scan Address:', { exact: true }).waitFor({ timeout: 10_000 });
     assert.match(await callout.innerText(), /Maya Rivera/);
@@ -136,33 +107,29 @@ describe('long texts in a 320 px window', () => {
 
   it('keeps the remove button of a long e-mail contact in view, and it removes the contact', async () => {
     assert.equal(LONG_ADDRESS.length, 60);
-    const app = await signedIn(NARROW);
-    const { page } = app;
+    const { page } = await signedIn(NARROW);
     await followAddress(page, '/settings/contacts');
     await page.getByTestId('contacts-screen').waitFor({ timeout: 15_000 });
-    await pressInView(page, page.getByTestId('contacts-add-email'), 'Add Email');
-    await page.getByTestId('add-email-name').fill('Transport Office');
-    await page.getByTestId('add-email-address').fill(LONG_ADDRESS);
-    await pressInView(page, page.getByTestId('add-email-save'), 'the Save button');
-    await dialogShown(app, 'Contact has been added successfully.');
-    await pressInView(page, page.getByTestId('contacts-email-header'), 'the Email header');
+    await press(page.getByTestId('contacts-add-email'));
+    await fillInView(page.getByTestId('add-email-name'), 'Transport Office');
+    await fillInView(page.getByTestId('add-email-address'), LONG_ADDRESS);
+    await press(page.getByTestId('add-email-save'));
+    await dialogShown(page, 'Contact has been added successfully.');
+    await press(page.getByTestId('contacts-email-header'));
 
     const contact = page.getByTestId(/^contact-email-\d+$/).filter({ hasText: 'springfield' });
     await contact.waitFor({ timeout: 15_000 });
-    await pressInView(
-      page,
-      contact.getByRole('button', { name: 'Remove' }),
-      'the long contact’s remove button',
-    );
-    await dialogShown(app, 'Are you sure you want to remove Transport Office as a contact?');
-    await dialogShown(app, 'Contact has been removed successfully.');
+    await press(contact.getByRole('button', { name: 'Remove' }));
+    await dialogShown(page, 'Are you sure you want to remove Transport Office as a contact?');
+    await dialogShown(page, 'Contact has been removed successfully.');
     await contact.waitFor({ state: 'detached', timeout: 15_000 });
     await page.close();
   });
 
   it('keeps the edit buttons of a long zone name in view, in the zones list and the summary', async () => {
     await renameZoneAtService('6101', LONG_ZONE, '100 Maple Ave, Demo City');
-    const newPage = harness().newPage;
+    // Signed in with the activity chosen, in the narrow window.
+    const { newPage } = harness();
     const { page } = await signedInWith(
       { ...harness(), newPage: () => newPage(NARROW) },
       { user: { activities: { selectedStudent: MAYA, selectedActivity: ROBOTICS } } },
@@ -170,17 +137,19 @@ describe('long texts in a 320 px window', () => {
 
     await followAddress(page, '/zones');
     await page.getByTestId('zone-6101').waitFor({ timeout: 15_000 });
-    await assertInView(page, page.getByTestId('zone-6101-delete'), 'the zone’s delete button');
-    await pressInView(page, page.getByTestId('zone-6101-edit'), 'the zone’s edit button');
+    const remove = page.getByTestId('zone-6101-delete');
+    await remove.waitFor({ timeout: 15_000 });
+    assert.ok(await inView(remove), 'the zone’s delete button lies outside the window');
+    await press(page.getByTestId('zone-6101-edit'));
     await page.getByTestId('zone-editor-screen').waitFor({ timeout: 15_000 });
 
     await followAddress(page, '/students/student-activities?title=Maya%20Rivera');
-    await page.getByTestId('activity-8101-alerts').click();
+    await press(page.getByTestId('activity-8101-alerts'));
     const header = page.getByTestId('notification-section-6101').last();
     await header.getByText(`${LONG_ZONE.toUpperCase()} ZONE`, { exact: true }).waitFor({
       timeout: 15_000,
     });
-    await pressInView(page, page.getByTestId('zone-edit-6101').last(), 'the summary’s zone edit');
+    await press(page.getByTestId('zone-edit-6101').last());
     await page.getByTestId('zone-editor-screen').last().waitFor({ timeout: 15_000 });
     await page.close();
   });
@@ -188,17 +157,16 @@ describe('long texts in a 320 px window', () => {
 
 describe('with the service stopped', () => {
   it('tells a failed change of the notification language and keeps the choice', async () => {
-    const app = await signedIn();
-    const { page, dialogs } = app;
+    const { page, dialogs } = await signedIn();
     await followAddress(page, '/settings/change-language');
     await page.getByTestId('change-language-screen').waitFor({ timeout: 15_000 });
-    await page.getByTestId('change-language-choice').click();
-    await page.getByTestId('change-language-French').click();
+    await press(page.getByTestId('change-language-choice'));
+    await press(page.getByTestId('change-language-French'));
 
     await harness().stopService();
     const before = dialogs.length;
-    await page.getByTestId('change-language-save').click();
-    await dialogShown(app, 'Unable To Update Language');
+    await press(page.getByTestId('change-language-save'));
+    await dialogShown(page, 'Unable To Update Language');
     assert.deepEqual(dialogs.slice(before), [`Unable To Update Language\n\n${UNREACHABLE}`]);
     const choice = page.getByTestId('change-language-choice');
     assert.equal(await choice.getByText('French', { exact: true }).count(), 1);
