@@ -13,15 +13,16 @@
 //    or suffix. A name built in any other way shows "?" on web.
 //    Development bundles and native builds keep the full maps.
 // 3. Two minifier passes.
-// 4. No shared file of the lazily loaded files. Expo's serializer moves every
-//    module that two lazily loaded files have in common into one "__common"
-//    file that the page loads at start, so every screen that lands would make
-//    the first screen's JavaScript bigger. Here each lazily loaded file keeps
-//    what it needs beyond the first file instead (a module that two of them
-//    carry is defined once, by the first one loaded). A file loaded only from
-//    within other lazily loaded files leaves out what those always hold
-//    (scripts/metro/loadedBefore.js): a screen's file does not carry the route
-//    tree's packages again.
+// 4. No shared file loaded at start. Expo's serializer moves every module
+//    that two lazily loaded files have in common into one "__common" file that
+//    the page loads at start, so every screen that lands would make the first
+//    screen's JavaScript bigger. Here a lazily loaded file leaves out what the
+//    files always loaded before it hold (scripts/metro/loadedBefore.js: a
+//    screen's file does not carry the route tree's packages again), and the
+//    modules that several of them still need go into shared files that load
+//    with the first file that needs them (scripts/metro/sharedFiles.js), so
+//    that a screen opened after sign-in does not download again the widgets,
+//    actions and services of the screens opened before it.
 // 5. Animated.FlatList and Animated.SectionList (react-native-web's Animated
 //    object carries both, and with them the whole VirtualizedList, about
 //    50 KB minified) are loaded when one is first drawn, so that everything
@@ -47,6 +48,9 @@
 // 11. The first file comes in two: react-dom and the scheduler in a file that
 //    loads first, the rest after it. Chromium compiles the two side by side
 //    (scripts/metro/firstFiles.js).
+// 12. import() in a web production bundle goes through a loader that fetches
+//    a file and its shared files side by side and runs the module once all are
+//    in (4. above); Expo's loader does the fetching.
 //
 // The replacement modules are written to node_modules/.cache/orda-web/ when
 // this file loads, before Metro looks at the file system.
@@ -60,9 +64,9 @@ const { withCompileHint } = require('./scripts/metro/compileHint');
 const config = getDefaultConfig(__dirname);
 
 /**
- * Replaces Expo's chunk serializer by a copy without the shared chunk (4.
- * above) and with the first file in two (11.), whose output gets the compile
- * hint (9.).
+ * Replaces Expo's chunk serializer by a copy without the shared chunk loaded
+ * at start, with shared files loaded on demand instead (4. above), and with
+ * the first file in two (11.), whose output gets the compile hint (9.).
  */
 function patchChunkSerializer() {
   const Module = require('module');
@@ -80,10 +84,13 @@ function patchChunkSerializer() {
   copy.paths = Module._nodeModulePaths(path.dirname(file));
   const loadedBefore = JSON.stringify(path.join(__dirname, 'scripts', 'metro', 'loadedBefore.js'));
   const firstFiles = JSON.stringify(path.join(__dirname, 'scripts', 'metro', 'firstFiles.js'));
+  const sharedFiles = JSON.stringify(path.join(__dirname, 'scripts', 'metro', 'sharedFiles.js'));
   const replacement = [
     'const commonChunk = undefined;',
     `require(${loadedBefore}).leaveOutLoadedBefore(chunks, entryChunk);`,
     `require(${firstFiles}).splitFirstFile(entryChunk, chunks, (name, modules) => new Chunk(name, modules, graph, options, false, true));`,
+    `const sharedFiles = require(${sharedFiles});`,
+    'sharedFiles.listSharedFiles(chunks, sharedFiles.shareModules(chunks, entryChunk, (name, modules) => new Chunk(name, modules, graph, options, true, true)));',
   ].join(' ');
   copy._compile(source.replace(step, replacement), file);
   const serialize = copy.exports.graphToSerialAssetsAsync;
@@ -213,6 +220,13 @@ const animatedListsOnDemand = new Map(
   ]),
 );
 
+// 12. above: import() on the web loads a file's shared files with it.
+const asyncRequireRequest = 'expo/internal/async-require-module';
+const sharedFilesLoader = writeGenerated(
+  'shared-files-loader.js',
+  require('./scripts/metro/sharedFiles').sharedFilesLoader(asyncRequireRequest),
+);
+
 const stackInteractionManagerFile =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const readsOnlyInteractionManager = new Map();
@@ -257,6 +271,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const list = animatedListRequest.exec(moduleName);
     if (list && !context.dev && animatedObjectFile.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: animatedListsOnDemand.get(list[1]) };
+    }
+    if (
+      moduleName === asyncRequireRequest &&
+      !context.dev &&
+      context.originModulePath !== sharedFilesLoader
+    ) {
+      return { type: 'sourceFile', filePath: sharedFilesLoader };
     }
     const family = glyphMapRequest.exec(moduleName);
     if (family && !context.dev && iconFamilyModule.test(context.originModulePath)) {

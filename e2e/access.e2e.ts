@@ -9,10 +9,12 @@ import type { Page } from 'playwright-core';
 import {
   acceptDialogs,
   demoPassword,
+  fillInView,
   followAddress,
   harnessForFile,
   lookUpPupil,
   openLogin,
+  press,
   signIn,
 } from './support';
 
@@ -62,7 +64,7 @@ describe('the pages behind the sign-in', () => {
     await followAddress(page, '/settings');
     await page.getByTestId('header-menu').waitFor({ timeout: 10_000 });
     await page.goBack();
-    await page.getByLabel('Logout').first().click();
+    await press(page.getByLabel('Logout').first());
     await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
 
     // Back, and forward again over the pages of the session.
@@ -93,16 +95,16 @@ describe('the password change', () => {
     messages.length = 0;
     try {
       await followAddress(page, '/settings/change-password');
-      await page.getByTestId('change-password-new').fill('Newpass#2027');
-      await page.getByTestId('change-password-repeat').fill('Newpass#2027');
-      await page.getByTestId('change-password-confirm').click();
+      await fillInView(page.getByTestId('change-password-new'), 'Newpass#2027');
+      await fillInView(page.getByTestId('change-password-repeat'), 'Newpass#2027');
+      await press(page.getByTestId('change-password-confirm'));
       // The success notice's button signs the parent out.
       await page.getByTestId('login-email').waitFor({ timeout: 20_000 });
       assert.deepEqual(messages, ['Success\n\nYour password has been changed.']);
 
       await signIn(page, demoPassword);
       await page.getByText('Tap to dismiss', { exact: false }).first().waitFor({ timeout: 15_000 });
-      await page.getByText('Tap to dismiss', { exact: false }).first().click();
+      await press(page.getByText('Tap to dismiss', { exact: false }).first());
       await signIn(page, 'Newpass#2027');
       await page.waitForURL(/home/, { timeout: 20_000 });
     } finally {

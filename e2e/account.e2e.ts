@@ -1,5 +1,6 @@
 // The account roads in a real browser: from the drawer to Settings, the
-// contacts (add an address, rename the phone, remove the address), the profile
+// contacts (add an address, rename the phone, remove the address: the alert
+// asks with its own buttons, Cancel keeps it), the profile
 // read back after the account is loaded again, help with its web page, the
 // feedback form (a route no screen opens: reached by its address) and, last,
 // the password change followed by a sign-in with the new password.
@@ -11,8 +12,12 @@ import type { Page } from 'playwright-core';
 import { readSettings } from '../sandbox/settings';
 import {
   acceptDialogs,
+  answerDialog,
+  fillInView,
   followAddress,
   harnessForFile,
+  holdDialog,
+  press,
   signIn as submitParentLogin,
 } from './support';
 
@@ -42,8 +47,8 @@ async function signIn(page: Page, password = demoPassword) {
 async function openSettings(page: Page) {
   await followAddress(page, '/help');
   await page.getByTestId('help-screen').waitFor({ timeout: 15_000 });
-  await page.getByTestId('header-menu').last().click();
-  await page.getByTestId('drawer-row-settings').click();
+  await press(page.getByTestId('header-menu').last());
+  await press(page.getByTestId('drawer-row-settings'));
   await page.getByTestId('settings-screen').waitFor({ timeout: 15_000 });
 }
 
@@ -64,31 +69,69 @@ async function signedIn(): Promise<AppPage> {
 }
 
 describe('the account screens', () => {
-  it('adds an e-mail contact, renames the phone and removes the contact again', async () => {
+  it('adds an e-mail contact, renames the phone, and removes the contact once Remove is chosen', async () => {
     const app = await signedIn();
     const { page } = app;
     await openSettings(page);
-    await page.getByTestId('settings-row-Contacts').click();
+    await press(page.getByTestId('settings-row-Contacts'));
     await page.getByTestId('contacts-screen').waitFor();
 
-    await page.getByTestId('contacts-add-email').click();
-    await page.getByTestId('add-email-name').fill('Uncle Bob');
-    await page.getByTestId('add-email-address').fill('bob@demo.example');
-    await page.getByTestId('add-email-save').click();
+    await press(page.getByTestId('contacts-add-email'));
+    await fillInView(page.getByTestId('add-email-name'), 'Uncle Bob');
+    await fillInView(page.getByTestId('add-email-address'), 'bob@demo.example');
+    await press(page.getByTestId('add-email-save'));
     await dialogShown(app, 'Contact has been added successfully.');
-    await page.getByTestId('contacts-email-header').click();
+    await press(page.getByTestId('contacts-email-header'));
     await page.getByText('bob@demo.example').waitFor();
 
-    await page.getByTestId('contacts-push-header').click();
-    await page.getByTestId('contact-push-0-edit').click();
-    await page.getByTestId('edit-contact-name').fill("Dana's Phone");
-    await page.getByTestId('edit-contact-save').click();
+    await press(page.getByTestId('contacts-push-header'));
+    await press(page.getByTestId('contact-push-0-edit'));
+    await fillInView(page.getByTestId('edit-contact-name'), "Dana's Phone");
+    await press(page.getByTestId('edit-contact-save'));
     await dialogShown(app, 'Contact has been updated successfully.');
     await page.getByText("Dana's Phone").waitFor();
 
+    // Removing asks first, with the alert's own buttons in its order.
     const added = page.getByTestId(/^contact-email-\d+$/).filter({ hasText: 'bob@demo.example' });
-    await added.getByRole('button', { name: 'Remove' }).click();
-    await dialogShown(app, 'Are you sure you want to remove Uncle Bob as a contact?');
+    const trash = added.getByRole('button', { name: 'Remove' });
+    const asked = await answerDialog(page, 'Cancel', () => press(trash));
+    assert.deepEqual(
+      [asked.title, asked.message, asked.buttons, asked.escapeButton],
+      [
+        'Contacts',
+        'Are you sure you want to remove Uncle Bob as a contact?',
+        ['Cancel', 'Remove'],
+        'Cancel',
+      ],
+    );
+    // By keyboard: the focus starts on the first button and goes round inside;
+    // Escape is Cancel and gives the focus back to the trash button.
+    await holdDialog(page, () => press(trash));
+    const focused = () =>
+      page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid);
+    const focusRound: (string | undefined)[] = [await focused()];
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      focusRound.push(await focused());
+    }
+    assert.deepEqual(focusRound, [
+      'alert-button-0',
+      'alert-button-1',
+      'alert-button-0',
+      'alert-button-1',
+    ]);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    assert.ok(await trash.evaluate((button) => button === document.activeElement));
+    // Neither Cancel removed the contact.
+    assert.equal(await added.count(), 1);
+    assert.ok(!app.dialogs.some((text) => text.includes('Contact has been removed')));
+
+    const removed = await answerDialog(page, 'Remove', () => press(trash));
+    assert.equal(
+      removed.text,
+      'Contacts\n\nAre you sure you want to remove Uncle Bob as a contact?',
+    );
     await dialogShown(app, 'Contact has been removed successfully.');
     await page.getByText('bob@demo.example').waitFor({ state: 'detached' });
     await page.close();
@@ -98,20 +141,20 @@ describe('the account screens', () => {
     const app = await signedIn();
     const { page } = app;
     await openSettings(page);
-    await page.getByTestId('settings-row-ChangeProfile').click();
-    await page.getByTestId('change-profile-firstName').fill('Danielle');
-    await page.getByTestId('change-profile-lastName').fill('Rivers');
-    await page.getByTestId('change-profile-save').click();
+    await press(page.getByTestId('settings-row-ChangeProfile'));
+    await fillInView(page.getByTestId('change-profile-firstName'), 'Danielle');
+    await fillInView(page.getByTestId('change-profile-lastName'), 'Rivers');
+    await press(page.getByTestId('change-profile-save'));
     await dialogShown(app, 'Your profile has been updated');
     await page.getByTestId('settings-screen').waitFor();
 
     // Signing out and in again loads the account from the service.
-    await page.getByTestId('header-menu').last().click();
-    await page.getByTestId('drawer-row-logout').click();
+    await press(page.getByTestId('header-menu').last());
+    await press(page.getByTestId('drawer-row-logout'));
     await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
     await signIn(page);
     await openSettings(page);
-    await page.getByTestId('settings-row-ChangeProfile').click();
+    await press(page.getByTestId('settings-row-ChangeProfile'));
     assert.equal(await page.getByTestId('change-profile-firstName').inputValue(), 'Danielle');
     assert.equal(await page.getByTestId('change-profile-lastName').inputValue(), 'Rivers');
     await page.close();
@@ -120,10 +163,10 @@ describe('the account screens', () => {
   it('opens the support page of help and comes back from its failed load', async () => {
     const { page } = await signedIn();
     await followAddress(page, '/help');
-    await page.getByTestId('help-contact-support').click();
+    await press(page.getByTestId('help-contact-support'));
     // The demo's help site does not exist on this machine.
     await page.getByText('Unable to connect to website').waitFor({ timeout: 15_000 });
-    await page.getByTestId('error-screen').click();
+    await press(page.getByTestId('error-screen'));
     await page.getByTestId('help-screen').waitFor();
     await page.close();
   });
@@ -139,15 +182,15 @@ describe('the account screens', () => {
     await followAddress(page, '/map/feedback');
     await page.getByTestId('feedback-screen').waitFor({ timeout: 15_000 });
 
-    await page.getByTestId('feedback-send').click();
+    await press(page.getByTestId('feedback-send'));
     await dialogShown(app, 'Please select an issue before proceeding.');
 
-    await page.getByTestId('feedback-issue-field').click();
-    await page.getByText('Bus is not displayed on the map').click();
-    await page.getByText('Unable to login').click();
-    await page.getByTestId('feedback-issues-done').click();
-    await page.getByTestId('feedback-comments').fill('The bus icon vanished at 7:40.');
-    await page.getByTestId('feedback-send').click();
+    await press(page.getByTestId('feedback-issue-field'));
+    await press(page.getByText('Bus is not displayed on the map'));
+    await press(page.getByText('Unable to login'));
+    await press(page.getByTestId('feedback-issues-done'));
+    await fillInView(page.getByTestId('feedback-comments'), 'The bus icon vanished at 7:40.');
+    await press(page.getByTestId('feedback-send'));
     await page.getByText('Thank You!').waitFor({ timeout: 15_000 });
 
     assert.equal(sent.length, 1);
@@ -156,7 +199,7 @@ describe('the account screens', () => {
       /Bus is not displayed on the map<\/\w+:string><\w+:string>Unable to login/,
     );
     assert.match(sent[0], /<P4>The bus icon vanished at 7:40.<\/P4>/);
-    await page.getByTestId('feedback-back').click();
+    await press(page.getByTestId('feedback-back'));
     await page.waitForURL(/\/map$/, { timeout: 15_000 });
     await page.close();
   });
@@ -166,10 +209,10 @@ describe('the account screens', () => {
     const { page } = app;
     const newPassword = 'Fresh#2028pw';
     await openSettings(page);
-    await page.getByTestId('settings-row-ChangePassword').click();
-    await page.getByTestId('change-password-new').fill(newPassword);
-    await page.getByTestId('change-password-repeat').fill(newPassword);
-    await page.getByTestId('change-password-confirm').click();
+    await press(page.getByTestId('settings-row-ChangePassword'));
+    await fillInView(page.getByTestId('change-password-new'), newPassword);
+    await fillInView(page.getByTestId('change-password-repeat'), newPassword);
+    await press(page.getByTestId('change-password-confirm'));
     await dialogShown(app, 'Your password has been changed.');
     // Its "Ok" signs the parent out.
     await page.getByTestId('login-email').waitFor({ timeout: 15_000 });

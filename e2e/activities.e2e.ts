@@ -7,11 +7,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  type AppPage,
+  fillInView,
   followAddress,
   harnessForFile,
+  press,
   signedInWith,
   waitForDialogs,
-  type AppPage,
 } from './support';
 
 const harness = harnessForFile();
@@ -35,9 +37,9 @@ const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 });
 
 async function pickTime(page: Page, end: 'from' | 'to', time: string) {
-  await page.getByTestId(`notification-time-${end}`).click();
-  await page.getByTestId('time-picker-input').fill(time);
-  await page.getByTestId('time-picker-confirm').click();
+  await press(page.getByTestId(`notification-time-${end}`));
+  await fillInView(page.getByTestId('time-picker-input'), time);
+  await press(page.getByTestId('time-picker-confirm'));
 }
 
 describe('activities and notification sets', () => {
@@ -46,11 +48,11 @@ describe('activities and notification sets', () => {
     await visible(page, 'Robotics Club');
 
     // Search and add.
-    await page.getByTestId('activities-add').click();
-    await page.getByTestId('activity-search-input').fill('chess');
+    await press(page.getByTestId('activities-add'));
+    await fillInView(page.getByTestId('activity-search-input'), 'chess');
     await page.getByTestId('activity-search-input').press('Enter');
-    await page.getByText('CHESS CLUB', { exact: true }).click();
-    await page.getByText('Add Selected Activity', { exact: true }).click();
+    await press(page.getByText('CHESS CLUB', { exact: true }));
+    await press(page.getByText('Add Selected Activity', { exact: true }));
     await page.getByTestId('activity-added-banner').waitFor({ timeout: 15_000 });
     assert.match(
       (await page.getByTestId('activity-added-banner').textContent()) ?? '',
@@ -59,14 +61,14 @@ describe('activities and notification sets', () => {
 
     // Its bell opens the (empty) summary.
     const chess = page.getByTestId(/^activity-\d+$/).filter({ hasText: 'Chess Club' });
-    await chess.locator('[data-testid$="-alerts"]').click();
+    await press(chess.locator('[data-testid$="-alerts"]'));
     await visible(page, 'No Current Notifications');
 
     // A new activity-start set on Monday and Friday, 09:30 to 11:15.
-    await page.getByTestId('summary-add-new').last().click();
-    await page.getByTestId('notification-trigger-start').last().click();
+    await press(page.getByTestId('summary-add-new').last());
+    await press(page.getByTestId('notification-trigger-start').last());
     for (const day of ['Tu', 'We', 'Th']) {
-      await page.getByTestId(`notification-days-${day}`).last().click();
+      await press(page.getByTestId(`notification-days-${day}`).last());
     }
     await pickTime(page, 'from', '09:30');
     await pickTime(page, 'to', '11:15');
@@ -74,38 +76,38 @@ describe('activities and notification sets', () => {
       await page.getByTestId('notification-time-from').last().textContent(),
       'FROM: 09:30 AM',
     );
-    await page.getByTestId('notification-days-next').last().click();
+    await press(page.getByTestId('notification-days-next').last());
 
     // One recipient: both groups off, then Grandma.
     await page.getByText('Save this notification', { exact: true }).waitFor();
-    await page.getByTestId('recipients-email-all').last().click();
-    await page.getByTestId('recipients-app-all').last().click();
-    await page.getByTestId('recipient-9102').last().click();
-    await page.getByTestId('recipients-save').last().click();
+    await press(page.getByTestId('recipients-email-all').last());
+    await press(page.getByTestId('recipients-app-all').last());
+    await press(page.getByTestId('recipient-9102').last());
+    await press(page.getByTestId('recipients-save').last());
 
     await visible(page, 'ACTIVITY START');
     await visible(page, 'MO, FR');
     await visible(page, '9:30 AM - 11:15 AM');
 
     // Change it: Wednesday too; it stays an activity-start set for Grandma.
-    await page.locator('[data-testid$="-edit"]').last().click();
+    await press(page.locator('[data-testid$="-edit"]').last());
     await page.getByTestId('activity-info-box').last().waitFor();
     assert.match(
       (await page.getByTestId('activity-info-box').last().textContent()) ?? '',
       /Trigger: ACTIVITY START/,
     );
-    await page.getByTestId('notification-days-We').last().click();
-    await page.getByTestId('notification-days-next').last().click();
+    await press(page.getByTestId('notification-days-We').last());
+    await press(page.getByTestId('notification-days-next').last());
     await page.getByText('Save Changes', { exact: true }).waitFor();
     // The service's assignment: Grandma alone.
     await page.getByTestId('recipient-9102-check').last().waitFor();
     assert.equal(await page.getByTestId('recipient-9101-check').count(), 0);
-    await page.getByTestId('recipients-save').last().click();
+    await press(page.getByTestId('recipients-save').last());
     await visible(page, 'MO, WE, FR');
     await visible(page, '9:30 AM - 11:15 AM');
 
     // Delete it.
-    await page.locator('[data-testid$="-delete"]').last().click();
+    await press(page.locator('[data-testid$="-delete"]').last());
     await visible(page, 'No Current Notifications');
     assert.ok(dialogs.some((text) => text.startsWith('Delete MO, WE, FR notification')));
     await page.close();
@@ -114,12 +116,12 @@ describe('activities and notification sets', () => {
   it('refuses a span whose TO is not after FROM, before anything is saved', async () => {
     const { page, dialogs } = await openMayasActivities();
     const robotics = page.getByTestId('activity-8101');
-    await robotics.getByTestId('activity-8101-alerts').click();
+    await press(robotics.getByTestId('activity-8101-alerts'));
     await visible(page, 'ACTIVITY START');
-    await page.getByTestId('summary-add-new').last().click();
+    await press(page.getByTestId('summary-add-new').last());
     await pickTime(page, 'from', '17:00');
     await pickTime(page, 'to', '08:00');
-    await page.getByTestId('notification-days-next').last().click();
+    await press(page.getByTestId('notification-days-next').last());
     await waitForDialogs(page, 1);
     assert.deepEqual(dialogs, [
       'Warning\n\nYou have entered a FROM time that is later than the TO time. Please adjust your time-span settings to continue.',

@@ -14,6 +14,7 @@ import {
   harnessForFile,
   lookUpPupil,
   openLogin,
+  press,
   signedInWith,
 } from './support';
 
@@ -47,8 +48,8 @@ describe('bus passes', () => {
     assert.ok(maya.quietBefore >= 10 && maya.quietAfter >= 10, JSON.stringify(maya));
     await page.getByText('2027000123', { exact: true }).waitFor();
 
-    await page.getByTestId('bus-pass-student').getByText('Maya Rivera').click();
-    await page.getByTestId('bus-pass-students-item-1').click();
+    await press(page.getByTestId('bus-pass-student').getByText('Maya Rivera'));
+    await press(page.getByTestId('bus-pass-students-item-1'));
     await page.getByTestId('bus-pass-student').getByText('Leo Rivera').waitFor();
     await page.getByText('2027000124', { exact: true }).waitFor();
     assert.equal((await readDrawn(svg)).text, '2027000124');
@@ -68,7 +69,7 @@ describe('bus passes', () => {
     assert.equal(pass.module, 3);
     assert.ok(pass.quietBefore >= 10 && pass.quietAfter >= 10);
 
-    await page.getByTestId('student-bus-pass-logout').click();
+    await press(page.getByTestId('student-bus-pass-logout'));
     await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
     assert.deepEqual(dialogs, [], 'no confirmation');
     // The pass left the stored state with the pupil.

@@ -8,7 +8,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
-import { followAddress, demoPassword, harnessForFile, openLogin, signIn } from './support';
+import {
+  demoPassword,
+  fillInView,
+  followAddress,
+  harnessForFile,
+  openLogin,
+  press,
+  signIn,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -78,7 +86,7 @@ describe('the status banner', () => {
 
       await harness().control('/sandbox/incident', { active: false });
       await banner.waitFor({ state: 'detached', timeout: BANNER_TIMEOUT });
-      await page.getByLabel('Logout').first().click();
+      await press(page.getByLabel('Logout').first());
       await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
       assert.deepEqual(failures, []);
     } finally {
@@ -102,7 +110,7 @@ describe('the drawer', () => {
     );
     assert.equal(await page.getByRole('button', { name: 'Notifications' }).count(), 0);
 
-    await menuButton.click();
+    await press(menuButton);
     const homeRow = page.getByTestId('drawer-row-home');
     await homeRow.waitFor();
     await page.getByRole('button', { name: 'Notifications' }).waitFor();
@@ -120,7 +128,7 @@ describe('the drawer', () => {
 
   it('scrolls its rows above the menu banner in a low window, never under it', async () => {
     const page = await signedInOn('/settings', { width: 1280, height: 520 });
-    await page.getByTestId('header-menu').click();
+    await press(page.getByTestId('header-menu'));
     const banner = page.getByTestId('drawer-banner');
     await banner.waitFor();
     const help = page.getByTestId('drawer-row-help');
@@ -189,7 +197,7 @@ describe('a screen loaded on demand', () => {
     const page = await openLogin(harness());
     const release = await holdFile(page, screenFile);
     assert.equal(await page.getByTestId('loading-spinner').count(), 0);
-    await page.getByTestId('login-forgot-password').click();
+    await press(page.getByTestId('login-forgot-password'));
     await page.getByTestId('loading-spinner').waitFor({ timeout: 10_000 });
     release();
     await page.getByText('Reset Password').waitFor({ timeout: 10_000 });
@@ -203,13 +211,42 @@ describe('a screen loaded on demand', () => {
     await page.route(screenFile, (route) =>
       reachable ? route.continue() : route.abort('internetdisconnected'),
     );
-    await page.getByTestId('login-forgot-password').click();
+    await press(page.getByTestId('login-forgot-password'));
     await page.getByText('Connection error').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Internet not reachable.').count(), 1);
     reachable = true;
     assert.deepEqual(await tabStops(page, 1), ['error-screen']);
     await page.keyboard.press('Enter');
     await page.getByText('Reset Password').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Connection error').count(), 0);
+    await page.close();
+  });
+});
+
+describe('a screen whose modules lie in a file shared with other screens', () => {
+  // The files of modules that several screens need, loaded with the first of them.
+  const sharedFile = /\/shared-[^/]*\.js$/;
+
+  it('shows the connection error when the shared file cannot be loaded, and loads it on a retry', async () => {
+    const page = await openLogin(harness());
+    await signIn(page, demoPassword);
+    await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+    let reachable = false;
+    let refused = 0;
+    await page.route(sharedFile, (route) => {
+      if (reachable) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.getByTestId('home-tile-map').click();
+    await page.getByText('Connection error').waitFor({ timeout: 10_000 });
+    assert.ok(refused > 0, 'the map needs a shared file not loaded before it');
+    reachable = true;
+    await page.getByTestId('error-screen').click();
+    await page
+      .locator('[data-testid^="map-pin-"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: 20_000 });
     assert.equal(await page.getByText('Connection error').count(), 0);
     await page.close();
   });
@@ -254,7 +291,7 @@ describe('the login form drawn before the rest of the app', () => {
     const release = await holdFile(page, appFile);
     await page.goto(harness().appUrl);
     await signInFields(page, demoPassword);
-    await page.getByTestId('login-submit').click();
+    await press(page.getByTestId('login-submit'));
     release();
     await page.waitForURL(/home/, { timeout: 20_000 });
     await page.close();
@@ -280,7 +317,7 @@ describe('the login form drawn before the rest of the app', () => {
 
 /** Fills the parent form as the demo parent, with `password`; the focus stays in the password. */
 async function signInFields(page: Page, password: string) {
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(password);
+  await fillInView(page.getByTestId('login-email'), DEMO.email);
+  await fillInView(page.getByTestId('login-school-code'), DEMO.schoolCode);
+  await fillInView(page.getByTestId('login-password'), password);
 }

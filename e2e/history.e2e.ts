@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { call, list } from '../sandbox/testing/client';
-import { followAddress, harnessForFile, signedInWith } from './support';
+import { followAddress, harnessForFile, press, signedInWith } from './support';
 
 const harness = harnessForFile();
 
@@ -71,10 +71,10 @@ describe('history', () => {
       ['Demo Elementary School', '03:10 PM', 'Bus 12'],
     ]);
 
-    await page.getByTestId('history-stops-toggle').click();
+    await press(page.getByTestId('history-stops-toggle'));
     await page.getByTestId('history-stops-table').waitFor({ state: 'detached' });
     assert.equal((await rowTexts(page, 'history-scans')).length, 3);
-    await page.getByTestId('history-stops-toggle').click();
+    await press(page.getByTestId('history-stops-toggle'));
     assert.equal((await rowTexts(page, 'history-stops')).length, 6);
     await page.close();
   });

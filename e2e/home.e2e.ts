@@ -2,7 +2,7 @@
 // tile and button opens its area.
 import { describe, it } from 'node:test';
 
-import { demoPassword, followAddress, harnessForFile, openLogin, signIn } from './support';
+import { demoPassword, followAddress, harnessForFile, openLogin, press, signIn } from './support';
 
 const harness = harnessForFile();
 
@@ -26,7 +26,7 @@ describe('home', () => {
       const tile = page.getByTestId(testID);
       await tile.waitFor({ timeout: 15_000 });
       await tile.getByText(label, { exact: true }).waitFor();
-      await tile.click();
+      await press(tile);
       await page.waitForURL(address, { timeout: 15_000 });
       await followAddress(page, '/home');
       await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });

@@ -7,9 +7,11 @@ import { DEMO } from '../sandbox/seed';
 import {
   acceptDialogs,
   demoPassword,
+  fillInView,
   harnessForFile,
   lookUpPupil,
   openLogin,
+  press,
   signIn,
   waitForDialogs,
 } from './support';
@@ -35,7 +37,7 @@ describe('sign-in', () => {
     const page = await openLogin(harness());
     await signIn(page, demoPassword);
     await page.waitForURL(/home/i, { timeout: 20_000 });
-    await page.getByLabel('Logout').first().click();
+    await press(page.getByLabel('Logout').first());
     await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
     await page.close();
   });
@@ -46,7 +48,7 @@ describe('around the sign-in', () => {
     const page = await harness().newPage();
     const messages = acceptDialogs(page);
     await page.goto(harness().appUrl);
-    await page.getByTestId('login-submit').click();
+    await press(page.getByTestId('login-submit'));
     await waitForDialogs(page, 1);
     assert.deepEqual(messages, ['Could not login\n\nPlease enter an email address.']);
     await page.close();
@@ -54,12 +56,12 @@ describe('around the sign-in', () => {
 
   it('sends a password-reset mail and comes back to the login screen', async () => {
     const page = await openLogin(harness());
-    await page.getByTestId('login-forgot-password').click();
-    await page.getByTestId('forgot-password-email').fill(DEMO.email);
-    await page.getByTestId('forgot-password-school-code').fill(DEMO.schoolCode);
-    await page.getByTestId('forgot-password-submit').click();
+    await press(page.getByTestId('login-forgot-password'));
+    await fillInView(page.getByTestId('forgot-password-email'), DEMO.email);
+    await fillInView(page.getByTestId('forgot-password-school-code'), DEMO.schoolCode);
+    await press(page.getByTestId('forgot-password-submit'));
     await page.getByTestId('forgot-password-success-screen').waitFor({ timeout: 15_000 });
-    await page.getByTestId('forgot-password-success-back').click();
+    await press(page.getByTestId('forgot-password-success-back'));
     await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
     await page.close();
   });
@@ -93,7 +95,7 @@ describe('before the route tree is in', () => {
 
   it('keeps what is typed and the focus as the route tree takes the form over', async () => {
     const { page, release } = await openWithTreeHeld();
-    await page.getByTestId('login-email').click();
+    await press(page.getByTestId('login-email'));
     await page.keyboard.type('dana@');
     release();
     // The tree writes the login route's own address once it is in.
@@ -109,7 +111,7 @@ describe('before the route tree is in', () => {
 
   it('opens a page asked for before the tree is in once it is', async () => {
     const { page, release } = await openWithTreeHeld();
-    await page.getByTestId('login-forgot-password').click();
+    await press(page.getByTestId('login-forgot-password'));
     release();
     await page.getByTestId('forgot-password-email').waitFor({ timeout: 15_000 });
     await page.close();

@@ -13,6 +13,7 @@ import {
   followAddress,
   harnessForFile,
   openLogin,
+  press,
   signIn,
 } from './support';
 
@@ -50,8 +51,8 @@ async function openMap(): Promise<MapPage> {
   await page.waitForURL(/home/i, { timeout: 20_000 });
   const menu = page.getByTestId('header-menu');
   if (await menu.isVisible()) {
-    await menu.click();
-    await page.getByTestId('drawer-row-map').click();
+    await press(menu);
+    await press(page.getByTestId('drawer-row-map'));
   } else {
     // Until the home screen has its drawer button: the same in-app navigation, no reload.
     await followAddress(page, '/map');
@@ -120,8 +121,8 @@ describe('the live map', () => {
     const { page, requests } = await openMap();
     await page.getByTestId('map-pin-stop0').waitFor({ state: 'attached', timeout: 20_000 });
 
-    await page.getByTestId('map-student-label').click();
-    await page.getByTestId('map-student-drop-down-item-1').click();
+    await press(page.getByTestId('map-student-label'));
+    await press(page.getByTestId('map-student-drop-down-item-1'));
     await eventually(
       async () => /Leo Rivera/.test(await page.getByTestId('map-student-label').innerText()),
       5_000,
@@ -134,8 +135,8 @@ describe('the live map', () => {
     );
     await page.getByTestId('map-pin-stop0').waitFor({ state: 'attached', timeout: 10_000 });
 
-    await page.getByTestId('map-run-indicator').click();
-    await page.getByTestId('map-run-PM').click();
+    await press(page.getByTestId('map-run-indicator'));
+    await press(page.getByTestId('map-run-PM'));
     assert.equal(await page.getByTestId('map-run-label').innerText(), 'PM');
     await eventually(
       () => lastStopsRequest(requests).includes(`<P4>${PM_ID}</P4>`),
@@ -158,14 +159,14 @@ describe('the live map', () => {
     await badge.waitFor({ timeout: POLL_WAIT_MS });
     assert.equal(await badge.innerText(), '1');
 
-    await page.getByTestId('map-warnings').click();
+    await press(page.getByTestId('map-warnings'));
     await eventually(() => dialogs.length > 0, 10_000, 'the warning');
     assert.equal(
       dialogs.at(-1),
       `New Bus Assignment\n\nBus ${await plannedBus(page)} is not in service and has been replaced by Bus 47`,
     );
     assert.equal(await badge.count(), 0);
-    await page.getByTestId('map-warnings').click();
+    await press(page.getByTestId('map-warnings'));
     await eventually(() => dialogs.length > 1, 10_000, 'the second answer');
     assert.equal(dialogs.at(-1), 'No Warning\n\nThere are no warnings at this time.');
     await page.close();
@@ -198,7 +199,7 @@ describe('the live map', () => {
       requests.filter((r) => r.at >= since && (r.operation === 's1158' || r.operation === 's1176'));
 
     // Another route of the map's stack covers it: the map loses the focus.
-    await page.getByTestId('map-history').click();
+    await press(page.getByTestId('map-history'));
     await page.waitForURL(/history/i, { timeout: 10_000 });
     const covered = Date.now() + 500;
     await page.waitForTimeout(17_000);
@@ -212,8 +213,8 @@ describe('the live map', () => {
     await page.goBack();
     await page.getByTestId('map-screen').waitFor({ timeout: 10_000 });
     await eventually(() => mapRequests(covered).length > 0, 10_000, 'the update on return');
-    await page.getByTestId('map-header-menu').click();
-    await page.getByTestId('drawer-row-settings').click();
+    await press(page.getByTestId('map-header-menu'));
+    await press(page.getByTestId('drawer-row-settings'));
     await page.getByTestId('map-screen').waitFor({ state: 'detached', timeout: 10_000 });
     const left = Date.now() + 500;
     await page.waitForTimeout(17_000);

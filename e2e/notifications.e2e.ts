@@ -10,9 +10,11 @@ import type { Locator, Page } from 'playwright-core';
 import {
   acceptDialogs,
   demoPassword,
+  fillInView,
   followAddress,
   harnessForFile,
   openLogin,
+  press,
   signIn,
 } from './support';
 
@@ -40,13 +42,13 @@ async function signedIn(): Promise<SignedIn> {
 }
 
 async function drawerRow(page: Page, row: 'students' | 'notifications') {
-  await page.getByTestId('header-menu').first().click();
-  await page.getByTestId(`drawer-row-${row}`).click();
+  await press(page.getByTestId('header-menu').first());
+  await press(page.getByTestId(`drawer-row-${row}`));
 }
 
 async function openNotifications(page: Page, row: 'radius' | 'rules' | 'history') {
   await drawerRow(page, 'notifications');
-  await page.getByTestId(`notifications-row-${row}`).click();
+  await press(page.getByTestId(`notifications-row-${row}`));
 }
 
 const waitForDialog = async (dialogs: string[], count: number) => {
@@ -83,14 +85,14 @@ describe('notification settings', () => {
     const chosen = await page.getByTestId('radius-slider').getAttribute('aria-label');
     // The account's largest radius, a mile.
     assert.equal(chosen, '5280 ft');
-    await page.getByTestId('radius-save').click();
+    await press(page.getByTestId('radius-save'));
     assert.equal(
       await waitForDialog(dialogs, 1),
       'Success\n\nThe notification radius has been updated successfully.',
     );
 
     await page.goBack();
-    await page.getByTestId('notifications-row-radius').click();
+    await press(page.getByTestId('notifications-row-radius'));
     await page.getByText('Maple Ave & 3rd St AM').waitFor();
     assert.equal(await radiusShown(page), '5280 ft');
     await page.close();
@@ -100,10 +102,10 @@ describe('notification settings', () => {
     const { page } = await signedIn();
     await openNotifications(page, 'rules');
     await page.getByText('Bus Substitution').waitFor();
-    await page.getByTestId('rules-email').click();
+    await press(page.getByTestId('rules-email'));
     const box = emailRuleBox(page, 'grandma@demo.example');
     assert.equal(await box.getAttribute('aria-checked'), 'true');
-    await box.click();
+    await press(box);
     await page.waitForFunction(
       () =>
         Array.from(document.querySelectorAll('[data-testid^="rules-email-"]')).some(
@@ -116,8 +118,8 @@ describe('notification settings', () => {
     );
 
     await page.goBack();
-    await page.getByTestId('notifications-row-rules').click();
-    await page.getByTestId('rules-email').click();
+    await press(page.getByTestId('notifications-row-rules'));
+    await press(page.getByTestId('rules-email'));
     await box.waitFor();
     assert.equal(await box.getAttribute('aria-checked'), 'false');
     await page.close();
@@ -170,11 +172,11 @@ describe('the students list', () => {
     await page.getByText('Maya Rivera').waitFor();
     await page.getByText('Leo Rivera').waitFor();
 
-    await page.getByTestId('student-row-70011-toggle').click();
+    await press(page.getByTestId('student-row-70011-toggle'));
     await page.getByText('Robotics Club').waitFor({ timeout: 15_000 });
     await page.getByText('Varsity Soccer').waitFor();
 
-    await page.getByTestId('student-row-70012-delete').click();
+    await press(page.getByTestId('student-row-70012-delete'));
     assert.equal(
       await waitForDialog(dialogs, 1),
       'Students\n\nAre you sure you want to remove Leo Rivera from your account?',
@@ -183,11 +185,11 @@ describe('the students list', () => {
       .getByText('Leo Rivera', { exact: true })
       .waitFor({ state: 'detached', timeout: 15_000 });
 
-    await page.getByTestId('students-add').click();
-    await page.getByTestId('add-student-last-name').fill('Rivera');
-    await page.getByTestId('add-student-id').fill('123457');
-    await page.getByTestId('add-student-pin').fill('1357');
-    await page.getByTestId('add-student-submit').click();
+    await press(page.getByTestId('students-add'));
+    await fillInView(page.getByTestId('add-student-last-name'), 'Rivera');
+    await fillInView(page.getByTestId('add-student-id'), '123457');
+    await fillInView(page.getByTestId('add-student-pin'), '1357');
+    await press(page.getByTestId('add-student-submit'));
     await page.getByText('Leo Rivera').waitFor({ timeout: 15_000 });
     assert.equal(
       await waitForDialog(dialogs, 2),

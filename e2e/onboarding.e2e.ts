@@ -8,7 +8,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
-import { acceptDialogs, harnessForFile, openLogin, signIn } from './support';
+import { edges, inFrame } from './cardFrames';
+import { acceptDialogs, fillInView, harnessForFile, openLogin, press, signIn } from './support';
 
 const harness = harnessForFile();
 const PASSWORD = 'Kite#Flyer7';
@@ -17,56 +18,94 @@ const PASSWORD = 'Kite#Flyer7';
 async function openZipSearch(): Promise<{ page: Page; dialogs: string[] }> {
   const page = await openLogin(harness());
   const dialogs = acceptDialogs(page);
-  await page.getByTestId('login-sign-up').click();
-  await page.getByTestId('create-account-continue').click();
-  await page.getByTestId('create-account-need-code').click();
+  await press(page.getByTestId('login-sign-up'));
+  await press(page.getByTestId('create-account-continue'));
+  await press(page.getByTestId('create-account-need-code'));
   return { page, dialogs };
 }
 
 async function searchZip(page: Page, zip: string) {
-  await page.getByTestId('zip-search-field').fill(zip);
-  await page.getByTestId('zip-search-submit').click();
+  await fillInView(page.getByTestId('zip-search-field'), zip);
+  await press(page.getByTestId('zip-search-submit'));
 }
 
 async function register(page: Page, email: string) {
   const entries = { email, first: 'Rosa', last: 'Marquez', schoolCode: DEMO.schoolCode };
   for (const [name, value] of Object.entries(entries)) {
-    await page.getByTestId(`registration-${name}`).fill(value);
+    await fillInView(page.getByTestId(`registration-${name}`), value);
   }
-  await page.getByTestId('registration-terms-box').click();
+  await press(page.getByTestId('registration-terms-box'));
   // The district's confirmation is accepted.
-  await page.getByTestId('registration-continue').click();
-  await page.getByTestId('registration-password').fill(PASSWORD);
-  await page.getByTestId('registration-confirmPassword').fill(PASSWORD);
-  await page.getByTestId('registration-confirm-password').click();
+  await press(page.getByTestId('registration-continue'));
+  await fillInView(page.getByTestId('registration-password'), PASSWORD);
+  await fillInView(page.getByTestId('registration-confirmPassword'), PASSWORD);
+  await press(page.getByTestId('registration-confirm-password'));
 }
 
 describe("the setup wizard's default start", () => {
-  it('finds the districts of a ZIP code by name and leads from their instructions to the registration card', async () => {
-    const page = await harness().newPage();
-    acceptDialogs(page);
+  /** The bus stands wholly in the window, left of the stop sign's strip. */
+  async function busInView(page: Page): Promise<void> {
+    const width = page.viewportSize()?.width ?? 0;
+    const bus = await edges(page.getByTestId('bus-scene-bus-icon').last());
+    assert.ok(
+      bus.left >= 0 && bus.right <= width - 100 + 5,
+      `the bus at ${bus.left}..${bus.right}`,
+    );
+  }
+
+  const rowNames = async (page: Page) =>
+    (await page.getByTestId(/^district-row-\d+$/).allTextContents()).map((row) =>
+      // The rows' chevrons are glyphs of the icon font.
+      row.replace(/[^\x20-\x7e]/g, '').trim(),
+    );
+
+  it('searches a ZIP code, goes back for a second search, and leads from a district to the registration card', async () => {
+    const page = await harness().newPage({ width: 390, height: 844 });
+    const dialogs = acceptDialogs(page);
     await page.goto(harness().appUrl + 'home/login-dashboard');
     await page.getByTestId('setup-card-CodeAndIdPrompt').waitFor({ timeout: 30_000 });
-    await page.getByTestId('prompt-bottom-button').click();
-    await page.getByTestId('prompt-need-code').click();
-    await page.getByTestId('zip-card-field').fill('80302');
-    await page.getByTestId('prompt-bottom-button').click();
+    await press(page.getByTestId('prompt-bottom-button'));
+    // The bus drives to its stop in a second.
+    await page.waitForTimeout(1_200);
+    await busInView(page);
+    await press(page.getByTestId('prompt-need-code'));
+    await fillInView(page.getByTestId('zip-card-field'), '80302');
+    await press(page.getByTestId('prompt-bottom-button'));
 
-    const list = page.getByTestId('school-district-card');
-    await list.waitFor({ timeout: 15_000 });
-    const rows = await list.getByTestId(/^district-row-\d+$/).allTextContents();
-    // The rows' chevrons are glyphs of the icon font.
-    assert.deepEqual(
-      rows.map((row) => row.replace(/[^\x20-\x7e]/g, '').trim()),
-      [DEMO.districtName, 'Lakeside County Schools'],
+    await inFrame(page, page.getByTestId('setup-card-SchoolDistrict'));
+    assert.deepEqual(await rowNames(page), [DEMO.districtName, 'Lakeside County Schools']);
+    await press(page.getByTestId('school-district-back'));
+
+    // The ZIP code card: the bus at its stop, the header making way for the field.
+    await inFrame(page, page.getByTestId('setup-card-ZipCode'));
+    await busInView(page);
+    const header = page.getByTestId('zip-code-header');
+    await fillInView(page.getByTestId('zip-card-field'), '99999');
+    await page.waitForTimeout(600);
+    assert.equal(await header.evaluate((element) => getComputedStyle(element).opacity), '0');
+    await press(page.getByTestId('zip-code-search'));
+    await inFrame(page, page.getByTestId('setup-card-SchoolDistrict'));
+    assert.equal(
+      await page.getByTestId('district-list-empty').textContent(),
+      '0 school districts found for zip code "99999"',
     );
-    await list.getByText('Lakeside County Schools').click();
+
+    await press(page.getByTestId('school-district-back'));
+    await inFrame(page, page.getByTestId('setup-card-ZipCode'));
+    await fillInView(page.getByTestId('zip-card-field'), '80302');
+    await press(page.getByTestId('zip-code-search'));
+    await inFrame(page, page.getByTestId('setup-card-SchoolDistrict'));
+    await press(page.getByTestId('school-district-card').getByText('Lakeside County Schools'));
+
+    await inFrame(page, page.getByTestId('setup-card-Instructions'));
     const card = page.getByTestId('instructions-card');
-    await card.waitFor({ timeout: 15_000 });
     assert.match((await card.getByTestId('instructions-text').textContent()) ?? '', /Lakeside/);
-    await card.getByTestId('instructions-forward').click();
+    assert.equal(await card.getByTestId('instructions-forward').textContent(), 'Continue');
+    await press(card.getByTestId('instructions-forward'));
+    await inFrame(page, page.getByTestId('setup-card-CreateAccount'));
     await page.getByTestId('registration-email').waitFor({ timeout: 15_000 });
-    await page.close();
+    assert.deepEqual(dialogs, []);
+    await page.context().close();
   });
 });
 
@@ -77,12 +116,12 @@ describe('a new parent before sign-in', () => {
     await searchZip(page, '80302');
     await page.getByText('Choose School District').waitFor({ timeout: 15_000 });
     await page.getByText('Lakeside County Schools').waitFor();
-    await page.getByText(DEMO.districtName).click();
+    await press(page.getByText(DEMO.districtName));
 
     const instructions = page.getByTestId('district-instructions-text');
     await instructions.waitFor({ timeout: 15_000 });
     assert.match((await instructions.textContent()) ?? '', /DEMO01/);
-    await page.getByTestId('district-instructions-have-code').click();
+    await press(page.getByTestId('district-instructions-have-code'));
 
     const email = 'rosa.marquez@demo.example';
     await register(page, email);
@@ -95,7 +134,7 @@ describe('a new parent before sign-in', () => {
     );
 
     await harness().control('/sandbox/accounts/activate', { email });
-    await page.getByTestId('email-sent-login').click();
+    await press(page.getByTestId('email-sent-login'));
     await signIn(page, PASSWORD, email);
     // Signed in without students yet: the setup links the first one.
     await page.getByTestId('add-student-card').waitFor({ timeout: 20_000 });
@@ -109,13 +148,13 @@ describe('a new parent before sign-in', () => {
     await page.getByText('0 school districts found for zip code "99999"').waitFor({
       timeout: 15_000,
     });
-    await page.getByTestId('zip-contact-us').click();
+    await press(page.getByTestId('zip-contact-us'));
     await page.getByText('Unable to Find Your School District Code?').waitFor({ timeout: 15_000 });
-    await page.getByTestId('header-onboarding-back').last().click();
+    await press(page.getByTestId('header-onboarding-back').last());
     await page.getByText('0 school districts found for zip code "99999"').waitFor();
 
     // Back to the form, the entry kept; then the service goes away.
-    await page.getByTestId('header-onboarding-back').last().click();
+    await press(page.getByTestId('header-onboarding-back').last());
     assert.equal(await page.getByTestId('zip-search-field').inputValue(), '99999');
     await harness().stopService();
     const before = dialogs.length;

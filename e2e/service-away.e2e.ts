@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { readSettings } from '../sandbox/settings';
-import { acceptDialogs, signIn, startHarness, type Harness } from './support';
+import { acceptDialogs, fillInView, type Harness, press, signIn, startHarness } from './support';
 
 const UNREACHABLE =
   'Unable to connect to server. Please check internet connection and try again later';
@@ -69,7 +69,7 @@ describe('with the service away', () => {
     assert.equal(await message.innerText(), UNREACHABLE);
     assert.equal(await page.getByText('Unable To Validate User', { exact: true }).count(), 1);
     // A tap brings the form back, its fields as they were.
-    await page.getByTestId('error-screen').click();
+    await press(page.getByTestId('error-screen'));
     assert.equal(await page.getByTestId('login-email').inputValue(), DEMO.email);
     assert.deepEqual(uncaught, []);
     await page.close();
@@ -77,11 +77,11 @@ describe('with the service away', () => {
 
   it('the pupil’s lookup says so too', async () => {
     const { page, dialogs, uncaught } = await openLogin();
-    await page.getByTestId('login-mode-switch').click();
-    await page.getByTestId('login-last-name').fill('Rivera');
-    await page.getByTestId('login-student-id').fill('123456');
-    await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-    await page.getByTestId('login-student-submit').click();
+    await press(page.getByTestId('login-mode-switch'));
+    await fillInView(page.getByTestId('login-last-name'), 'Rivera');
+    await fillInView(page.getByTestId('login-student-id'), '123456');
+    await fillInView(page.getByTestId('login-school-code'), DEMO.schoolCode);
+    await press(page.getByTestId('login-student-submit'));
     for (let waited = 0; dialogs.length === 0 && waited < 15_000; waited += 100) {
       await page.waitForTimeout(100);
     }
@@ -93,10 +93,10 @@ describe('with the service away', () => {
 
   it('the forgot-password page shows the message in its banner', async () => {
     const { page, uncaught } = await openLogin();
-    await page.getByTestId('login-forgot-password').click();
-    await page.getByTestId('forgot-password-email').fill(DEMO.email);
-    await page.getByTestId('forgot-password-school-code').fill(DEMO.schoolCode);
-    await page.getByTestId('forgot-password-submit').click();
+    await press(page.getByTestId('login-forgot-password'));
+    await fillInView(page.getByTestId('forgot-password-email'), DEMO.email);
+    await fillInView(page.getByTestId('forgot-password-school-code'), DEMO.schoolCode);
+    await press(page.getByTestId('forgot-password-submit'));
     const banner = page.getByTestId('forgot-password-banner');
     await page.waitForFunction(
       (text) =>

@@ -8,7 +8,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { readSettings } from '../sandbox/settings';
-import { acceptDialogs, dialogShown, startHarness, waitForDialogs, type Harness } from './support';
+import {
+  acceptDialogs,
+  dialogShown,
+  fillInView,
+  type Harness,
+  press,
+  startHarness,
+  waitForDialogs,
+} from './support';
 
 let harness: Harness;
 const demoPassword = readSettings().demoPassword;
@@ -67,7 +75,7 @@ async function fillAccountForm(page: Page, email: string, confirmation = NEW_PAS
     confirmPassword: confirmation,
   };
   for (const [name, value] of Object.entries(entries)) {
-    await page.getByTestId(`create-account-${name}`).fill(value);
+    await fillInView(page.getByTestId(`create-account-${name}`), value);
   }
 }
 
@@ -83,27 +91,27 @@ async function activate(email: string) {
 describe('sign-up', () => {
   it('checks the code, confirms it and leads on to the account form, which creates the account', async () => {
     const { page, dialogs } = await open('login/sign-up');
-    await page.getByTestId('sign-up-next').click();
-    await page.getByText("Don't know your school district code?").click();
+    await press(page.getByTestId('sign-up-next'));
+    await press(page.getByText("Don't know your school district code?"));
     await waitForDialogs(page, 2);
     assert.deepEqual(dialogs, [
       'Could not create account\n\nPlease enter a school district code.',
       "School District Code\n\nPlease contact your school's Transportation Department or visit their website to determine your school district code.",
     ]);
 
-    await page.getByTestId('sign-up-school-code').fill(DEMO.schoolCode);
-    await page.getByTestId('sign-up-next').click();
+    await fillInView(page.getByTestId('sign-up-school-code'), DEMO.schoolCode);
+    await press(page.getByTestId('sign-up-next'));
     await page.waitForURL(/\/login\/create-account\?schoolCode=DEMO01$/, { timeout: 15_000 });
 
     const email = 'ann.lee@demo.example';
     await fillAccountForm(page, email, 'Newpass#2028');
-    await page.getByTestId('create-account-continue').click();
+    await press(page.getByTestId('create-account-continue'));
     assert.equal(
       await dialogShown(page, 'Passwords do not match'),
       'Could not create account\n\nPasswords do not match',
     );
 
-    await page.getByTestId('create-account-confirmPassword').fill(NEW_PASSWORD);
+    await fillInView(page.getByTestId('create-account-confirmPassword'), NEW_PASSWORD);
     await page.getByTestId('create-account-confirmPassword').press('Enter');
     await page.waitForURL(/\/onboarding\/email-was-sent$/, { timeout: 15_000 });
 
@@ -112,22 +120,22 @@ describe('sign-up', () => {
     await page.goto(harness.appUrl);
     await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(200);
-    await page.getByTestId('login-email').fill(email);
-    await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-    await page.getByTestId('login-password').fill(NEW_PASSWORD);
-    await page.getByTestId('login-submit').click();
+    await fillInView(page.getByTestId('login-email'), email);
+    await fillInView(page.getByTestId('login-school-code'), DEMO.schoolCode);
+    await fillInView(page.getByTestId('login-password'), NEW_PASSWORD);
+    await press(page.getByTestId('login-submit'));
     await page.getByTestId('add-student-card').waitFor({ timeout: 20_000 });
     await page.close();
   });
 
   it('shows an unknown district code on the error screen', async () => {
     const { page } = await open('login/sign-up');
-    await page.getByTestId('sign-up-school-code').fill('NOPE99');
+    await fillInView(page.getByTestId('sign-up-school-code'), 'NOPE99');
     await page.getByTestId('sign-up-next').press('Enter');
     // The login screen underneath shows the same failure; this is the sign-up's own.
     const failure = page.getByTestId('sign-up-screen').getByText('Unable To Validate User');
     await failure.waitFor({ timeout: 15_000 });
-    await failure.click();
+    await press(failure);
     assert.equal(await page.getByTestId('sign-up-school-code').inputValue(), 'NOPE99');
     await page.close();
   });
@@ -138,7 +146,7 @@ describe('create-account by its address alone', () => {
     const email = 'sam.okafor@demo.example';
     const first = await open('login/create-account?schoolCode=DEMO01');
     await fillAccountForm(first.page, email);
-    await first.page.getByTestId('create-account-continue').click();
+    await press(first.page.getByTestId('create-account-continue'));
     await first.page.waitForURL(/\/onboarding\/email-was-sent$/, { timeout: 15_000 });
     assert.deepEqual(
       first.operations.filter((code) => code !== 's1100'),
@@ -148,11 +156,11 @@ describe('create-account by its address alone', () => {
 
     const again = await open('login/create-account?schoolCode=DEMO01');
     await fillAccountForm(again.page, email);
-    await again.page.getByTestId('create-account-continue').click();
+    await press(again.page.getByTestId('create-account-continue'));
     const form = again.page.getByTestId('create-account-screen');
     await form.getByText('Unable To Create Account').waitFor({ timeout: 15_000 });
     await form.getByText('An account already exists for this e-mail address.').waitFor();
-    await form.getByText('Unable To Create Account').click();
+    await press(form.getByText('Unable To Create Account'));
     assert.equal(await again.page.getByTestId('create-account-email').inputValue(), email);
     await again.page.close();
   });
@@ -161,11 +169,11 @@ describe('create-account by its address alone', () => {
 describe('bus-pass login', () => {
   it('checks the fields in order, then looks the pupil up and opens the pass', async () => {
     const { page, dialogs } = await open('home/bus-pass-login');
-    await page.getByTestId('bus-pass-login-continue').click();
-    await page.getByTestId('bus-pass-login-lastName').fill('Rivera');
-    await page.getByTestId('bus-pass-login-continue').click();
-    await page.getByTestId('bus-pass-login-studentId').fill('123456');
-    await page.getByTestId('bus-pass-login-continue').click();
+    await press(page.getByTestId('bus-pass-login-continue'));
+    await fillInView(page.getByTestId('bus-pass-login-lastName'), 'Rivera');
+    await press(page.getByTestId('bus-pass-login-continue'));
+    await fillInView(page.getByTestId('bus-pass-login-studentId'), '123456');
+    await press(page.getByTestId('bus-pass-login-continue'));
     await waitForDialogs(page, 3);
     assert.deepEqual(dialogs, [
       'Last Name\n\nYou did not enter your last name. Please complete all fields.',
@@ -173,7 +181,7 @@ describe('bus-pass login', () => {
       'School District Code\n\nPlease enter a school district code.',
     ]);
 
-    await page.getByTestId('bus-pass-login-schoolCode').fill(DEMO.schoolCode);
+    await fillInView(page.getByTestId('bus-pass-login-schoolCode'), DEMO.schoolCode);
     await page.getByTestId('bus-pass-login-schoolCode').press('Enter');
     await page.waitForURL(/\/home\/student-bus-pass$/, { timeout: 20_000 });
     await page.close();
@@ -181,12 +189,12 @@ describe('bus-pass login', () => {
 
   it('shows a pupil who is not found on the error screen, and back to the filled form', async () => {
     const { page } = await open('home/bus-pass-login');
-    await page.getByTestId('bus-pass-login-lastName').fill('Nobody');
-    await page.getByTestId('bus-pass-login-studentId').fill('999999');
-    await page.getByTestId('bus-pass-login-schoolCode').fill(DEMO.schoolCode);
-    await page.getByTestId('bus-pass-login-continue').click();
+    await fillInView(page.getByTestId('bus-pass-login-lastName'), 'Nobody');
+    await fillInView(page.getByTestId('bus-pass-login-studentId'), '999999');
+    await fillInView(page.getByTestId('bus-pass-login-schoolCode'), DEMO.schoolCode);
+    await press(page.getByTestId('bus-pass-login-continue'));
     await page.getByText('Student lookup failed').waitFor({ timeout: 15_000 });
-    await page.getByText('Student not found.').click();
+    await press(page.getByText('Student not found.'));
     assert.equal(await page.getByTestId('bus-pass-login-studentId').inputValue(), '999999');
     await page.close();
   });
@@ -210,11 +218,11 @@ describe('login dashboard', () => {
       ['login-dashboard-sign-up', /\/home\/sign-up$/],
     ] as const) {
       await page.goto(harness.appUrl + 'home/login-dashboard');
-      await page.getByTestId(button).click();
+      await press(page.getByTestId(button));
       await page.waitForURL(address, { timeout: 15_000 });
     }
     await page.goto(harness.appUrl + 'home/login-dashboard');
-    await page.getByTestId('login-dashboard-login').click();
+    await press(page.getByTestId('login-dashboard-login'));
     await page.getByTestId('login-email').waitFor({ timeout: 15_000 });
     await context.close();
   });
@@ -230,10 +238,10 @@ describe('login dashboard', () => {
     const { page, operations } = await open('', await newProfile(true));
     await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(200);
-    await page.getByTestId('login-email').fill(DEMO.email);
-    await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-    await page.getByTestId('login-password').fill(demoPassword);
-    await page.getByTestId('login-submit').click();
+    await fillInView(page.getByTestId('login-email'), DEMO.email);
+    await fillInView(page.getByTestId('login-school-code'), DEMO.schoolCode);
+    await fillInView(page.getByTestId('login-password'), demoPassword);
+    await press(page.getByTestId('login-submit'));
     await page.waitForURL(/\/home$/, { timeout: 20_000 });
     // Home's own refresh of the map data (stop zones, then the first student's stops) comes first.
     for (let tries = 0; tries < 100 && !operations.includes('s1158'); tries += 1) {

@@ -111,6 +111,8 @@ export function harnessForFile(): () => Harness {
 export interface PressOptions {
   /** How long the element may take to come into view, still and uncovered (10 s). */
   timeout?: number;
+  /** Two quick presses, as a double tap. */
+  twice?: boolean;
 }
 
 type Reach = { x: number; y: number } | { reason: string };
@@ -205,13 +207,14 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function press(
   locator: Locator,
-  { timeout = 10_000 }: PressOptions = {},
+  { timeout = 10_000, twice = false }: PressOptions = {},
 ): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const reach = await reachOf(locator);
     if ('x' in reach) {
-      await locator.page().mouse.click(reach.x, reach.y);
+      const { mouse } = locator.page();
+      await (twice ? mouse.dblclick(reach.x, reach.y) : mouse.click(reach.x, reach.y));
       return;
     }
     if (Date.now() > deadline) {
@@ -313,7 +316,8 @@ export interface ShownDialog {
 }
 
 interface PlannedAnswer {
-  button: string;
+  /** The button to press; none: the dialog is left showing for the test. */
+  button?: string;
   resolve: (shown: ShownDialog) => void;
   reject: (error: Error) => void;
 }
@@ -376,7 +380,12 @@ async function answerEach(page: Page, watch: DialogWatch): Promise<void> {
       const shown = await readDialog(page);
       watch.messages.push(shown.text);
       plan = watch.planned.shift();
-      const index = plan ? shown.buttons.indexOf(plan.button) : watch.answer(shown);
+      if (plan && plan.button === undefined) {
+        plan.resolve(shown);
+        await dialog.waitForElementState('hidden', { timeout: 0 });
+        continue;
+      }
+      const index = plan?.button ? shown.buttons.indexOf(plan.button) : watch.answer(shown);
       if (index < 0) {
         throw new Error(
           `The dialog ${JSON.stringify(shown.text)} has no button "${plan?.button}"; it has ${JSON.stringify(shown.buttons)}`,
@@ -467,6 +476,23 @@ export async function answerDialog(
   button: string,
   raise?: () => Promise<unknown>,
 ): Promise<ShownDialog> {
+  return planAnswer(page, button, raise);
+}
+
+/**
+ * Waits for the next dialog of `page` (after `raise` has run, when given) and
+ * leaves it showing, for the test to answer it by a press or a key; gives what
+ * it shows.
+ */
+export async function holdDialog(page: Page, raise?: () => Promise<unknown>): Promise<ShownDialog> {
+  return planAnswer(page, undefined, raise);
+}
+
+async function planAnswer(
+  page: Page,
+  button: string | undefined,
+  raise?: () => Promise<unknown>,
+): Promise<ShownDialog> {
   const watch = watchDialogs(page);
   const answered = new Promise<ShownDialog>((resolve, reject) => {
     watch.planned.push({ button, resolve, reject });
@@ -510,19 +536,19 @@ export async function signIn(
   password: string,
   email: string = DEMO.email,
 ): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await fillInView(page.getByTestId('login-email'), email);
+  await fillInView(page.getByTestId('login-school-code'), DEMO.schoolCode);
+  await fillInView(page.getByTestId('login-password'), password);
+  await press(page.getByTestId('login-submit'));
 }
 
 /** Looks the demo pupil up in the login screen's pupil mode; the pass opens. */
 export async function lookUpPupil(page: Page): Promise<void> {
-  await page.getByTestId('login-mode-switch').click();
-  await page.getByTestId('login-last-name').fill('Rivera');
-  await page.getByTestId('login-student-id').fill('123456');
-  await page.getByTestId('login-school-code').fill(DEMO.schoolCode);
-  await page.getByTestId('login-student-submit').click();
+  await press(page.getByTestId('login-mode-switch'));
+  await fillInView(page.getByTestId('login-last-name'), 'Rivera');
+  await fillInView(page.getByTestId('login-student-id'), '123456');
+  await fillInView(page.getByTestId('login-school-code'), DEMO.schoolCode);
+  await press(page.getByTestId('login-student-submit'));
   await page.waitForURL(/student-bus-pass/i, { timeout: 20_000 });
 }
 

@@ -9,7 +9,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/seed';
 import { call, list } from '../sandbox/testing/client';
-import { dialogShown, followAddress, harnessForFile, signedInWith, type AppPage } from './support';
+import {
+  type AppPage,
+  dialogShown,
+  fillInView,
+  followAddress,
+  harnessForFile,
+  press,
+  signedInWith,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -44,18 +52,18 @@ async function newRoboticsSet(): Promise<AppPage> {
     user: { activities: { selectedStudent: MAYA, selectedActivity: ROBOTICS } },
   });
   await followAddress(opened.page, '/students/student-activities?title=Maya%20Rivera');
-  await opened.page.getByTestId('activity-8101-alerts').click();
+  await press(opened.page.getByTestId('activity-8101-alerts'));
   await visible(opened.page, 'ACTIVITY START');
-  await opened.page.getByTestId('summary-add-new').last().click();
+  await press(opened.page.getByTestId('summary-add-new').last());
   return opened;
 }
 
 /** From the days screen, with every contact a recipient, to the zone choice. */
 async function toZoneChoice(page: Page, trigger: 'enter' | 'leave') {
-  await page.getByTestId(`notification-trigger-${trigger}`).last().click();
-  await page.getByTestId('notification-days-next').last().click();
+  await press(page.getByTestId(`notification-trigger-${trigger}`).last());
+  await press(page.getByTestId('notification-days-next').last());
   await page.getByText('Next', { exact: true }).last().waitFor();
-  await page.getByTestId('recipients-save').last().click();
+  await press(page.getByTestId('recipients-save').last());
   await visible(page, 'Select a zone or add a new one.');
 }
 
@@ -66,14 +74,14 @@ describe('zones', () => {
     await visible(page, 'HOME');
 
     // A new zone at a district place found by its address.
-    await page.getByTestId('zone-choice-new').last().click();
+    await press(page.getByTestId('zone-choice-new').last());
     const address = page.getByTestId('new-zone-address-input').last();
     // Three letters are not looked up from the keyboard.
-    await address.fill('Pin');
+    await fillInView(address, 'Pin');
     await address.press('Enter');
     await page.waitForTimeout(500);
     assert.equal(await address.inputValue(), 'Pin');
-    await address.fill('Pine Rd');
+    await fillInView(address, 'Pine Rd');
     await address.press('Enter');
     await page.waitForFunction(
       () =>
@@ -84,10 +92,10 @@ describe('zones', () => {
       { timeout: 15_000 },
     );
     await page.getByTestId('zone-pin').last().waitFor();
-    await page.getByTestId('new-zone-next').last().click();
-    await page.getByTestId('new-zone-name-input').last().fill('Practice Field');
+    await press(page.getByTestId('new-zone-next').last());
+    await fillInView(page.getByTestId('new-zone-name-input').last(), 'Practice Field');
     // Two quick presses make one zone.
-    await page.getByTestId('new-zone-create').last().dblclick();
+    await press(page.getByTestId('new-zone-create').last(), { twice: true });
     await visible(page, 'PRACTICE FIELD ZONE');
     assert.deepEqual(dialogs, []);
 
@@ -100,10 +108,10 @@ describe('zones', () => {
     assert.ok(Math.abs(zone.lat - 40.0176) < 1e-4 && Math.abs(zone.lon + 105.2679) < 1e-4);
 
     // Opened from the summary and saved untouched: the same circle.
-    await page.getByTestId(`zone-edit-${zone.id}`).last().click();
+    await press(page.getByTestId(`zone-edit-${zone.id}`).last());
     await page.getByTestId('zone-editor-screen').last().waitFor();
     await page.getByTestId('zone-pin').last().waitFor();
-    await page.getByTestId('zone-save').last().click();
+    await press(page.getByTestId('zone-save').last());
     await visible(page, 'PRACTICE FIELD ZONE');
     const [again] = (await storedZones()).filter((z) => z.id === zone.id);
     assert.ok(Math.abs(again.radius - zone.radius) < 0.01, `${again.radius} vs ${zone.radius}`);
@@ -113,29 +121,29 @@ describe('zones', () => {
     await followAddress(page, '/zones');
     const row = page.getByTestId(`zone-${zone.id}`);
     await row.getByText('PRACTICE FIELD', { exact: true }).waitFor();
-    await page.getByTestId(`zone-${zone.id}-edit`).click();
+    await press(page.getByTestId(`zone-${zone.id}-edit`));
     const name = page.getByTestId('zone-name-input').last();
     assert.equal(await name.inputValue(), 'Practice Field');
-    await name.fill('   ');
-    await page.getByTestId('zone-save').last().click();
+    await fillInView(name, '   ');
+    await press(page.getByTestId('zone-save').last());
     assert.equal(await dialogShown(page, 'name for the zone'), 'Please enter a name for the zone.');
-    await name.fill('Practice Field North');
-    await page.getByTestId('zone-save').last().click();
+    await fillInView(name, 'Practice Field North');
+    await press(page.getByTestId('zone-save').last());
     await page.getByTestId('zones-screen').waitFor();
     await row.getByText('PRACTICE FIELD NORTH', { exact: true }).waitFor({ timeout: 15_000 });
 
-    await page.getByTestId('header-menu').click();
-    await page.getByTestId('drawer-row-busPass').click();
+    await press(page.getByTestId('header-menu'));
+    await press(page.getByTestId('drawer-row-busPass'));
     await page.getByTestId('bus-pass-screen').waitFor();
-    await page.getByTestId('header-menu').click();
-    await page.getByTestId('drawer-row-activityZone').click();
+    await press(page.getByTestId('header-menu'));
+    await press(page.getByTestId('drawer-row-activityZone'));
     await row.getByText('PRACTICE FIELD NORTH', { exact: true }).waitFor({ timeout: 15_000 });
     const [renamed] = (await storedZones()).filter((z) => z.id === zone.id);
     assert.equal(renamed.name, 'Practice Field North');
     assert.ok(Math.abs(renamed.radius - zone.radius) < 0.01);
 
     // Deleted after the confirmation.
-    await page.getByTestId(`zone-${zone.id}-delete`).click();
+    await press(page.getByTestId(`zone-${zone.id}-delete`));
     await row.waitFor({ state: 'detached', timeout: 15_000 });
     assert.match(
       await dialogShown(page, 'Delete Practice Field North'),
@@ -153,8 +161,8 @@ describe('zones', () => {
     // 22 characters: cut to 18 and "...".
     const grandma = page.getByTestId('zone-choice-6102').last();
     await grandma.getByText('42 Cedar Ct, Demo ...', { exact: true }).waitFor();
-    await grandma.click();
-    await save.click();
+    await press(grandma);
+    await press(save);
     await visible(page, "GRANDMA'S HOUSE ZONE");
     assert.deepEqual(dialogs, []);
     await page.close();

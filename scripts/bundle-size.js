@@ -1,7 +1,9 @@
 // Prints the gzip size of the web export's JavaScript.
 // Usage: node scripts/bundle-size.js [dist] [--check] [--by-module [N]]
-// With --check it exits non-zero when the first screen's JavaScript or a file
-// loaded on demand is over its budget, so CI notices when either grows past it,
+// With --check it exits non-zero when the first screen's JavaScript, a file
+// loaded on demand or the whole export is over its budget, so CI notices when
+// one grows past it (the whole export's, when modules that the lazily loaded
+// files share are copied into each of them again: see scripts/metro/sharedFiles.js),
 // when a file of the first screen does not open with the compile hint, or when
 // index.html links a stylesheet (which the first screen would wait for).
 // With --by-module it lists what the first screen's files are made of, by
@@ -22,6 +24,8 @@ const BUDGET_BYTES = 135 * 1024;
 // (React Navigation and the animation code its stacks use), loaded right
 // after the first screen.
 const LAZY_FILE_BUDGET_BYTES = 90 * 1024;
+// Gzip budget of all the export's JavaScript (584 KB when it was set).
+const EXPORT_BUDGET_BYTES = 600 * 1024;
 
 /** The export's index.html, or "" when there is none. */
 function indexHtml(dist) {
@@ -65,6 +69,8 @@ function bundleSizes(dist = 'dist') {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
+const sum = (files) => files.reduce((total, s) => total + s.gzip, 0);
+
 /** Prints the sizes; returns the gzip total of the first screen's files. */
 function printSizes(sizes) {
   for (const s of sizes) {
@@ -72,7 +78,6 @@ function printSizes(sizes) {
     const first = s.firstScreen ? ', first screen' : '';
     console.log(`  ${s.name}: ${kb(s.bytes)} (${kb(s.gzip)} gzip${when}${first})`);
   }
-  const sum = (files) => files.reduce((total, s) => total + s.gzip, 0);
   const atStart = sum(sizes.filter((s) => !s.onDemand));
   const firstScreen = sum(sizes.filter((s) => s.firstScreen));
   console.log(
@@ -91,6 +96,7 @@ function checkBundleSizes(
   dist = 'dist',
   budget = BUDGET_BYTES,
   lazyBudget = LAZY_FILE_BUDGET_BYTES,
+  exportBudget = EXPORT_BUDGET_BYTES,
 ) {
   const sizes = bundleSizes(dist);
   const total = printSizes(sizes);
@@ -123,9 +129,17 @@ function checkBundleSizes(
     console.error(`${s.name} is over the on-demand budget of ${kb(lazyBudget)} gzip.`);
     code = 1;
   }
+  const whole = sum(sizes);
+  if (whole > exportBudget) {
+    console.error(
+      `The export is over its budget of ${kb(exportBudget)} gzip by ${kb(whole - exportBudget)}.`,
+    );
+    code = 1;
+  }
   if (code === 0) {
     console.log(
-      `Within the budgets: ${kb(budget)} for the first screen, ${kb(lazyBudget)} per file on demand.`,
+      `Within the budgets: ${kb(budget)} for the first screen, ${kb(lazyBudget)} per file on demand, ` +
+        `${kb(exportBudget)} for the whole export.`,
     );
   }
   return code;
@@ -226,7 +240,9 @@ function printByModule(dist = 'dist', top = 25) {
 module.exports = {
   BUDGET_BYTES,
   LAZY_FILE_BUDGET_BYTES,
+  EXPORT_BUDGET_BYTES,
   bundleSizes,
+  bytesBySource,
   printBundleSizes,
   checkBundleSizes,
 };

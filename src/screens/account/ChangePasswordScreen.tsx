@@ -138,7 +138,12 @@ export function ChangePasswordScreen({
   return (
     <AccountScreenFrame user={user} updateUser={updateUser} testID="change-password-screen">
       <KeyboardForm style={styles.content}>
-        <Text style={styles.heading} numberOfLines={1} adjustsFontSizeToFit>
+        <Text
+          style={styles.heading}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="change-password-heading"
+        >
           {text(table, 'resetPassword.title.normal')}
           <Text style={styles.bold}>{text(table, 'resetPassword.title.bold')}</Text>
         </Text>

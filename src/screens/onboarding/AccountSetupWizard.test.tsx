@@ -15,6 +15,13 @@ import { AccountSetupWizard } from './AccountSetupWizard';
 import type { CardMembers, SetupLoginCardProps, SetupProps } from './cardContract';
 import { wizardCards } from './wizardCards';
 
+let mockPushTokens = true;
+jest.mock('../../platform/pushTokens', () => ({
+  get platformGivesPushTokens() {
+    return mockPushTokens;
+  },
+}));
+
 const A = Constants.actions;
 const TOKEN = 'device-token-1';
 
@@ -60,6 +67,7 @@ const shownCards = () =>
     .map((card) => String(card.props.testID).replace('setup-card-', ''));
 
 beforeEach(async () => {
+  mockPushTokens = true;
   await AsyncStorage.clear();
 });
 
@@ -154,6 +162,17 @@ describe('the device-name check of an add-student start', () => {
     await settle();
     expect(ops._configurePushNotification).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('edit-contact-modal')).toBeTruthy();
+  });
+
+  it('on a platform without push tokens offers nothing and sets nothing up, even with a token stored', async () => {
+    mockPushTokens = false;
+    await AsyncStorage.setItem('token', TOKEN);
+    const { ops } = renderWizard('AddStudent', account([], ''));
+    await settle();
+    expect(ops._configurePushNotification).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('edit-contact-modal')).toBeNull();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.getByTestId('add-student-card')).toBeTruthy();
   });
 });
 

@@ -2,12 +2,14 @@
 // slides cards in and out sideways. It holds the state the cards share, hands
 // each card its inputs, shows the host's user and student failures in place
 // of the cards and, on an add-student start, asks for the phone's name when
-// the account has no contact with the phone's push token.
+// the account has no contact with the phone's push token (never where the
+// platform gives no push token at all).
 import React, { useEffect, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
+import { platformGivesPushTokens } from '../../platform/pushTokens';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { EditContactModal } from '../account/EditContactModal';
@@ -27,10 +29,14 @@ export type { AccountSetupWizardProps } from './cardContract';
 
 const ADD_STUDENT: CardKey = 'AddStudent';
 
-/** Once, at first show of an add-student start: offer the device-name dialog when needed. */
+/**
+ * Once, at first show of an add-student start: offer the device-name dialog
+ * when needed. A platform without push tokens could never register the name,
+ * so there the check ends at once.
+ */
 function useDeviceNameCheck(host: AccountSetupWizardProps, navigator: CardNavigator) {
   useEffect(() => {
-    if (host.startingScreen !== ADD_STUDENT) return;
+    if (host.startingScreen !== ADD_STUDENT || !platformGivesPushTokens) return;
     let live = true;
     void (async () => {
       const contacts = contactsOf(host.setupProps.user);
@@ -136,16 +142,16 @@ export function AccountSetupWizard(host: AccountSetupWizardProps) {
     <View style={styles.frame} testID="account-setup-wizard">
       {user?.showLoadingSpinner ? <LoadingSpinner /> : null}
       <CardSlot
-        key={navigator.slotKeys.current}
+        key={navigator.frames.current.key}
         cardKey={currentCard}
-        position={navigator.currentX}
+        position={navigator.frames.current.x}
         context={context}
       />
       {previousCard !== currentCard ? (
         <CardSlot
-          key={navigator.slotKeys.previous}
+          key={navigator.frames.previous.key}
           cardKey={previousCard}
-          position={navigator.previousX}
+          position={navigator.frames.previous.x}
           context={context}
         />
       ) : null}

@@ -88,7 +88,12 @@ export function AddStudentCard(props: AddStudentCardProps) {
         testID="add-student-card"
         picture="studentInformationDrawing"
         top={<BackControl onPress={flow.back} />}
-        title={<TitleText runs={titleRuns(table?.signup?.content?.addStudent?.title)} />}
+        title={
+          <TitleText
+            runs={titleRuns(table?.signup?.content?.addStudent?.title)}
+            testID="add-student-title"
+          />
+        }
         body={
           flow.keyboardVisible ? null : (
             <Text style={cardStyles.body}>{spaced(table?.signup?.content?.addStudent?.body)}</Text>

@@ -7,8 +7,14 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Constants from '../../common/Constants';
 
 export const BUS_HEIGHT = 110;
-/** The bus picture's width; its left edge is what moves. */
-export const BUS_WIDTH = 150;
+
+/**
+ * The bus picture is wider than the window: the bus sits at its right end
+ * behind a clear lead, so that the left-edge positions, given in window
+ * widths, put the bus just peeking in on arrival (-1.04 W) and wholly in view
+ * at its stop (-0.42 W), its front at the stop sign.
+ */
+export const BUS_PICTURE_SHARE = 1.15;
 
 export interface BusSceneProps {
   busLeft: Animated.Value | number;
@@ -34,9 +40,17 @@ export function BusScene({ busLeft, busOpacity, windowWidth }: BusSceneProps) {
       <Animated.View
         pointerEvents="none"
         testID="bus-scene-bus"
-        style={[styles.bus, { left: busLeft, opacity: busOpacity }]}
+        style={[
+          styles.bus,
+          { left: busLeft, opacity: busOpacity, width: BUS_PICTURE_SHARE * windowWidth },
+        ]}
       >
-        <MaterialCommunityIcons name="bus-side" size={BUS_HEIGHT} color={Constants.colors.yellow} />
+        <MaterialCommunityIcons
+          name="bus-side"
+          size={BUS_HEIGHT}
+          color={Constants.colors.yellow}
+          testID="bus-scene-bus-icon"
+        />
       </Animated.View>
     </>
   );
@@ -44,5 +58,11 @@ export function BusScene({ busLeft, busOpacity, windowWidth }: BusSceneProps) {
 
 const styles = StyleSheet.create({
   stop: { position: 'absolute', bottom: -10, alignItems: 'center' },
-  bus: { position: 'absolute', bottom: -5, width: BUS_WIDTH, height: BUS_HEIGHT, zIndex: 10 },
+  bus: {
+    position: 'absolute',
+    bottom: -5,
+    height: BUS_HEIGHT,
+    alignItems: 'flex-end',
+    zIndex: 10,
+  },
 });

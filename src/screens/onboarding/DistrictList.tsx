@@ -39,6 +39,8 @@ export interface DistrictListProps {
   districts: DistrictListData;
   /** The line shown when there is no district. */
   emptyText: string;
+  /** Room above that line, in points (40 unless told). */
+  emptyOffset?: number;
   onPick: (district: ZipCustomer) => void;
 }
 
@@ -63,7 +65,10 @@ export function DistrictList(props: DistrictListProps) {
   if (itemIsEmpty(props.districts)) {
     return (
       <View style={styles.fill}>
-        <Text testID="district-list-empty" style={styles.empty}>
+        <Text
+          testID="district-list-empty"
+          style={[styles.empty, { marginTop: props.emptyOffset ?? 40 }]}
+        >
           {props.emptyText}
         </Text>
       </View>
@@ -111,7 +116,6 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1, alignSelf: 'stretch' },
   empty: {
-    marginTop: 40,
     marginHorizontal: 20,
     textAlign: 'center',
     fontFamily: Constants.fontFamilies.normal,

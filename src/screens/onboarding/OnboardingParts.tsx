@@ -17,6 +17,7 @@ import {
 import Constants from '../../common/Constants';
 import { customAnimationPreset } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
+import { pressInField } from '../../platform/keyboard';
 import { Text } from '../../widgets/Text';
 
 /** Asks the platform to animate the next layout change (views gliding between states). */
@@ -30,7 +31,8 @@ export function animateNextLayout(config = customAnimationPreset): void {
 
 /**
  * A card that is one touch target without feedback (a tap runs `onTap`, which
- * hides the keyboard) and whose content the keyboard lifts on iOS.
+ * hides the keyboard) and whose content the keyboard lifts on iOS. A press in
+ * one of its fields is the field's own: it must not take the focus away again.
  */
 export function KeyboardCard({
   onTap,
@@ -46,7 +48,9 @@ export function KeyboardCard({
   return (
     <Pressable
       accessible={false}
-      onPress={onTap}
+      onPress={(event) => {
+        if (!pressInField(event)) onTap();
+      }}
       style={[onboardingStyles.fill, style]}
       testID={testID}
     >

@@ -53,6 +53,7 @@ function Banner({ table, tall }: { table: unknown; tall: boolean }) {
         style={[styles.bannerText, { fontSize: sizes[0] }]}
         numberOfLines={1}
         adjustsFontSizeToFit
+        testID="registration-banner-title"
       >
         {first}
       </Text>

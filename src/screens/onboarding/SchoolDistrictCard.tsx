@@ -1,7 +1,7 @@
 // The districts a wizard ZIP search found, by name; a district opens its
 // instructions on getting the school district code.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as UserActions from '../../actions/UserActions';
@@ -14,6 +14,12 @@ import type { SchoolDistrictCardProps } from './cardContract';
 import { DistrictHelpLine, DistrictList } from './DistrictList';
 import { animateNextLayout } from './OnboardingParts';
 import { useSchoolDistrictCard, type SchoolDistrictViewProps } from './useSchoolDistrictCard';
+
+/** Room between the title and the top of the pane: 20 points on iOS, 10 elsewhere. */
+const TITLE_TOP = Platform.OS === 'ios' ? 20 : 10;
+const TITLE_GAP = 10;
+/** The line that no district was found lies this far below the title. */
+const EMPTY_BELOW_TITLE = 80;
 
 export function SchoolDistrictView(props: SchoolDistrictViewProps) {
   const card = useSchoolDistrictCard(props);
@@ -28,7 +34,12 @@ export function SchoolDistrictView(props: SchoolDistrictViewProps) {
       <View style={styles.upper}>
         <Text style={styles.title}>{card.label('signup.header.schoolDistrictChoose')}</Text>
         <View style={styles.list}>
-          <DistrictList districts={card.districts} emptyText={card.emptyText} onPick={card.open} />
+          <DistrictList
+            districts={card.districts}
+            emptyText={card.emptyText}
+            emptyOffset={EMPTY_BELOW_TITLE - TITLE_GAP}
+            onPick={card.open}
+          />
         </View>
       </View>
       <View style={styles.lower}>
@@ -66,8 +77,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Constants.colors.setupDarkGray,
   },
   title: {
-    marginTop: 15,
-    marginBottom: 10,
+    marginTop: TITLE_TOP,
+    marginBottom: TITLE_GAP,
     textAlign: 'center',
     fontFamily: Constants.fontFamilies.normal,
     fontSize: 20,

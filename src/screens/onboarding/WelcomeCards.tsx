@@ -153,6 +153,11 @@ const styles = StyleSheet.create({
     fontSize: Constants.fontSizes.text,
     color: Constants.colors.white,
   },
-  lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lower: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Constants.colors.white,
+  },
   secondButton: { marginTop: 30 },
 });

@@ -1,6 +1,6 @@
 // The wizard's ZIP search on its own: the prompt card's search view with the
 // bus at its stop, for a second search or from the district-code card.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, View } from 'react-native';
 
 import * as UserActions from '../../actions/UserActions';
@@ -16,8 +16,8 @@ import { BottomButton, ZipField, zipCardStyles as styles } from './ZipCardParts'
 
 const W = appWindow().width;
 
-const to = (value: Animated.Value, toValue: number) =>
-  Animated.timing(value, { toValue, duration: 400, useNativeDriver: false });
+const to = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, useNativeDriver: false });
 
 export function ZipCodeView(props: ZipCardProps) {
   const zip = useCardZipSearch(props, {
@@ -25,22 +25,46 @@ export function ZipCodeView(props: ZipCardProps) {
     extraChanges: {},
   });
   const [raised, setRaised] = useState(false);
-  const shares = useRef({ upper: new Animated.Value(7), lower: new Animated.Value(4) }).current;
+  const shares = useRef({
+    upper: new Animated.Value(7),
+    lower: new Animated.Value(4),
+    header: new Animated.Value(1),
+  }).current;
+  // The panes swap their shares while the keyboard is up, and the header
+  // makes way for the field.
+  const raisedRef = useRef(false);
   const raise = (up: boolean) => {
+    raisedRef.current = up;
     setRaised(up);
-    Animated.parallel([to(shares.upper, up ? 4 : 7), to(shares.lower, up ? 7 : 4)]).start();
+    Animated.parallel([
+      to(shares.upper, up ? 4 : 7, 400),
+      to(shares.lower, up ? 7 : 4, 400),
+      to(shares.header, up ? 0 : 1, 500),
+    ]).start();
   };
   const hideKeyboard = () => {
     Keyboard.dismiss();
     raise(false);
   };
+  // The keyboard closed by the system brings the panes and the header back too.
+  const latestHide = useRef(hideKeyboard);
+  latestHide.current = hideKeyboard;
+  useEffect(() => {
+    const listener = Keyboard.addListener('keyboardDidHide', () => {
+      if (raisedRef.current) latestHide.current();
+    });
+    return () => listener.remove();
+  }, []);
   animateNextLayout();
   return (
     <KeyboardCard onTap={hideKeyboard} testID="zip-code-card">
       <Animated.View style={[styles.upper, { flex: shares.upper }]}>
-        <View style={[styles.inset, { marginTop: 50 }]}>
+        <Animated.View
+          style={[styles.inset, { marginTop: 50, opacity: shares.header }]}
+          testID="zip-code-header"
+        >
           <TitleLines lines={tableLines(props.settings.i18n, 'signup.content.text3')} lastRed />
-        </View>
+        </Animated.View>
         <BusScene busLeft={BUS_POSITIONS.atStop} busOpacity={1} windowWidth={W} />
       </Animated.View>
       <Animated.View style={[styles.lower, { flex: shares.lower }]}>

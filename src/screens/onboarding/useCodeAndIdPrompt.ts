@@ -45,6 +45,9 @@ export function useCodeAndIdPrompt(props: ZipCardProps) {
     headerThree: new Animated.Value(0),
   }).current;
 
+  // The bus's arrival, 600 ms after mount, until it has started or the parent went on.
+  const arrival = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
   const markKeyboard = (hidden: boolean) => {
     hiddenRef.current = hidden;
     setKeyboardIsHidden(hidden);
@@ -59,7 +62,8 @@ export function useCodeAndIdPrompt(props: ZipCardProps) {
   };
 
   useEffect(() => {
-    const arrive = setTimeout(() => {
+    arrival.current = setTimeout(() => {
+      arrival.current = undefined;
       values.busOpacity.setValue(1);
       to(values.busLeft, BUS_POSITIONS.arrived, 1200).start();
     }, 600);
@@ -67,7 +71,7 @@ export function useCodeAndIdPrompt(props: ZipCardProps) {
       if (!hiddenRef.current) hideKeyboard();
     });
     return () => {
-      clearTimeout(arrive);
+      clearTimeout(arrival.current);
       listener.remove();
     };
     // Set up once, at mount.
@@ -75,6 +79,12 @@ export function useCodeAndIdPrompt(props: ZipCardProps) {
   }, []);
 
   const toQuestion = () => {
+    // Pressed before the bus set off: it drives straight to its stop instead.
+    if (arrival.current !== undefined) {
+      clearTimeout(arrival.current);
+      arrival.current = undefined;
+      values.busOpacity.setValue(1);
+    }
     setViewKey(2);
     Animated.parallel([
       to(values.topButtonOpacity, 1, 500),

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { initialStateWith } from '../../../test/screenHarness';
 import { showAlert } from '../../platform/alert';
 import { CodeAndIdPromptView } from './CodeAndIdPromptCard';
 import { SchoolDistrictView } from './SchoolDistrictCard';
+import { BUS_POSITIONS } from './useCodeAndIdPrompt';
 import { ZipCodeView } from './ZipCodeCard';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -203,6 +205,19 @@ describe('the ZIP search of the prompt card', () => {
     expect(props.sendZip).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['after the bus arrived', 2_000],
+    ['before the bus set off', 0],
+  ])('Continue %s drives the bus to its stop, in view', async (_case, wait) => {
+    renderPrompt(undefined);
+    await act(async () => jest.advanceTimersByTimeAsync(wait));
+    fireEvent.press(screen.getByTestId('prompt-bottom-button'));
+    await act(async () => jest.advanceTimersByTimeAsync(2_000));
+    const bus = StyleSheet.flatten(screen.getByTestId('bus-scene-bus').props.style);
+    expect(bus.left).toBeCloseTo(BUS_POSITIONS.atStop);
+    expect(bus.opacity).toBe(1);
+  });
+
   it('"I have the Code" leads to the registration card', async () => {
     const props = renderPrompt(undefined);
     fireEvent.press(screen.getByTestId('prompt-bottom-button'));
@@ -230,5 +245,18 @@ describe('the ZIP code card', () => {
     await settle();
     expect(props.updateState).toHaveBeenCalledWith({ zipCode: '99999', loading: false });
     expect(props.goToNextCard).toHaveBeenCalledWith('SchoolDistrict', { schoolListData: [] });
+  });
+
+  it('fades its header out while the field has the keyboard, and back in when the card is tapped', async () => {
+    render(<ZipCodeView {...members()} settings={settings} sendZip={jest.fn()} />);
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('zip-code-header').props.style).opacity;
+    expect(opacity()).toBe(1);
+    fireEvent(screen.getByTestId('zip-card-field'), 'focus');
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(opacity()).toBe(0);
+    fireEvent.press(screen.getByTestId('zip-code-card'));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(opacity()).toBe(1);
   });
 });

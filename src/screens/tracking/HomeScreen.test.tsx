@@ -8,6 +8,13 @@ import { HomeScreen } from './HomeScreen';
 
 const TOKEN = 'device-token-1';
 
+let mockPushTokens = true;
+jest.mock('../../platform/pushTokens', () => ({
+  get platformGivesPushTokens() {
+    return mockPushTokens;
+  },
+}));
+
 function operations() {
   return {
     getAccountZones: jest.fn(),
@@ -51,6 +58,7 @@ async function lastStep() {
 }
 
 beforeEach(async () => {
+  mockPushTokens = true;
   jest.useFakeTimers();
   await AsyncStorage.clear();
 });
@@ -83,13 +91,18 @@ describe('the device-name prompt', () => {
     expect(dialogShown()).toBe(opens);
   });
 
-  it('does not open without a stored token, nor for a pupil beneath the pass', async () => {
+  it('does not open without a stored token, for a pupil beneath the pass, nor on a platform without push tokens', async () => {
     await renderHome(signedIn([]));
     await lastStep();
     expect(dialogShown()).toBe(false);
 
     await AsyncStorage.setItem('token', TOKEN);
     await renderHome(signedIn([], false));
+    await lastStep();
+    expect(dialogShown()).toBe(false);
+
+    mockPushTokens = false;
+    await renderHome(signedIn([]));
     await lastStep();
     expect(dialogShown()).toBe(false);
   });

@@ -1,6 +1,7 @@
 // The home screen's flow: the log line and analytics property at
 // mount, and the device-name prompt 1.5 s later when the phone's push token is
-// not yet one of the account's contacts.
+// not yet one of the account's contacts (never on a platform without push
+// tokens, where no name could be registered).
 import { useEffect, useRef, useState } from 'react';
 
 import { TOKEN_KEY } from '../../actions/push';
@@ -9,6 +10,7 @@ import { CloudServices } from '../../common/CloudServices';
 import { asList, isRecord, type Contact } from '../../common/records';
 import { getItem } from '../../common/Utils';
 import { logFailure } from '../../common/utils/logFailure';
+import { platformGivesPushTokens } from '../../platform/pushTokens';
 import type { MapState } from '../../store/map';
 import type { RootState } from '../../store/types';
 import type { AccountScreenNavigation } from '../shared/screenTypes';
@@ -69,7 +71,7 @@ export function useHome(props: HomeScreenProps) {
   useEffect(() => {
     const { user } = latest.current;
     reportSchoolCode(user.schoolCode ?? '');
-    if (!user.loggedIn) return undefined;
+    if (!user.loggedIn || !platformGivesPushTokens) return undefined;
     let live = true;
     const deviceNameTimeout = setTimeout(() => {
       void getItem(TOKEN_KEY, (token) => {
