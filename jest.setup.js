@@ -119,3 +119,10 @@ jest.mock('./src/widgets/icons', () => ({
   FontAwesome: jest.requireActual('@expo/vector-icons/FontAwesome').default,
   MaterialCommunityIcons: jest.requireActual('@expo/vector-icons/MaterialCommunityIcons').default,
 }));
+// The icon fonts count as loaded: an icon drawn before its font loaded would
+// draw itself again when the load ends, after the test's own updates.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

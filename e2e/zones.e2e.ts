@@ -116,7 +116,8 @@ describe('zones', () => {
     const [again] = (await storedZones()).filter((z) => z.id === zone.id);
     assert.ok(Math.abs(again.radius - zone.radius) < 0.01, `${again.radius} vs ${zone.radius}`);
 
-    // The zones list: renamed in the editor, the list shows it once entered again.
+    // The zones list: renamed in the editor, the list shows it on the way back (a browser
+    // has no pull, so the list reloads when it comes back into view) and when entered again.
     await followAddress(page, '/zones');
     const row = page.getByTestId(`zone-${zone.id}`);
     await row.getByText('PRACTICE FIELD', { exact: true }).waitFor();
@@ -129,7 +130,7 @@ describe('zones', () => {
     await fillInView(name, 'Practice Field North');
     await press(page.getByTestId('zone-save').last());
     await page.getByTestId('zones-screen').waitFor();
-    await row.getByText('PRACTICE FIELD', { exact: true }).waitFor();
+    await row.getByText('PRACTICE FIELD NORTH', { exact: true }).waitFor({ timeout: 15_000 });
 
     await press(page.getByTestId('header-menu'));
     await press(page.getByTestId('drawer-row-busPass'));

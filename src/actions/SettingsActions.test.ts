@@ -184,25 +184,32 @@ describe('updateLanguage', () => {
     ['a refusal', status('-1', 'Language not offered'), 'Language not offered'],
     ['a reply without the result', { raw: '<Envelope><Body/></Envelope>' }, ''],
     ['a reply that is no XML', { raw: 'bad gateway', status: 502 }, ''],
-  ])('keeps the account after %s and starts no reload', async (_case, fixture, errorMsg) => {
-    peer().reply('s1117', fixture);
-    const rec = signedIn();
-    await rec.dispatch(updateLanguage(profile));
-    await settle(600);
+  ])(
+    'keeps the account after %s, starts no reload and answers the failure',
+    async (_case, fixture, errorMsg) => {
+      peer().reply('s1117', fixture);
+      const rec = signedIn();
+      await expect(rec.dispatch(updateLanguage(profile))).resolves.toEqual({
+        error: true,
+        errorTitle: 'Unable To Update Language',
+        errorMsg,
+      });
+      await settle(600);
 
-    expect(rec.types()).toEqual(['UPDATE_LANGUAGE', 'UPDATE_LANGUAGE_FAILURE']);
-    expect(rec.getState().settings).toMatchObject({
-      error: true,
-      errorTitle: 'Unable To Update Language',
-      errorMsg,
-      loading: false,
-    });
-    expect(peer().requests.map((r) => r.operation)).toEqual(['s1117']);
-    expect(rec.getState().user.account._NotificationLanguage).toBe(
-      'LookupItem_OrdaNotificationLanguageType_EN',
-    );
-    expect(alert).not.toHaveBeenCalled();
-  });
+      expect(rec.types()).toEqual(['UPDATE_LANGUAGE', 'UPDATE_LANGUAGE_FAILURE']);
+      expect(rec.getState().settings).toMatchObject({
+        error: true,
+        errorTitle: 'Unable To Update Language',
+        errorMsg,
+        loading: false,
+      });
+      expect(peer().requests.map((r) => r.operation)).toEqual(['s1117']);
+      expect(rec.getState().user.account._NotificationLanguage).toBe(
+        'LookupItem_OrdaNotificationLanguageType_EN',
+      );
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [

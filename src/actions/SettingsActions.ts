@@ -5,6 +5,7 @@ import { EnglishLanguageTable } from '../common/languages/EnglishLanguageTable';
 import { logFailure } from '../common/utils/logFailure';
 import { showAlert } from '../platform/alert';
 import type { ParentAccountReply } from '../common/records';
+import type { ActionFailure, ActionResult } from './result';
 import { callOperation, refusalMessage, unanswered } from '../services/request';
 import type { AppThunk } from '../store/types';
 import type { Navigation } from './navigate';
@@ -70,35 +71,34 @@ function refreshStudentList({
 /**
  * Changes the account's notification language (s1117), then reloads the
  * account without waiting and confirms the change in an alert 500 ms later.
- * Callers need not wait; the promise never rejects.
+ * It resolves to the save's outcome, so that the screen can show a failure;
+ * the promise never rejects.
  */
 export function updateLanguage(
   profile: NotificationLanguageRequest,
   _navigation?: Navigation,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<ActionResult>> {
   return async (dispatch, getState) => {
     const { params, saved } = profileSave(withHeldAccountFields(profile, getState().user?.account));
-    const fail = (errorMsg: string) =>
-      dispatch({
-        type: A.UPDATE_LANGUAGE_FAILURE,
-        payload: { errorTitle: LANGUAGE_FAILURE_TITLE, errorMsg },
-      });
+    const fail = (errorMsg: string): ActionFailure => {
+      const failure = { errorTitle: LANGUAGE_FAILURE_TITLE, errorMsg };
+      dispatch({ type: A.UPDATE_LANGUAGE_FAILURE, payload: failure });
+      return { error: true, ...failure };
+    };
     try {
       dispatch({ type: A.UPDATE_LANGUAGE });
       const outcome = await callOperation('s1117', params);
-      if (!outcome.ok) {
-        fail(refusalMessage(outcome));
-        return;
-      }
+      if (!outcome.ok) return fail(refusalMessage(outcome));
       dispatch({ type: A.UPDATE_LANGUAGE_SUCCESS, payload: { ...outcome.result, ...saved } });
       void dispatch(refreshStudentList(profile ?? {}));
       setTimeout(
         () => showAlert(SUCCESS_TITLE, SUCCESS_MESSAGE, [{ text: CLOSE }]),
         SUCCESS_ALERT_DELAY_MS,
       );
+      return { error: false };
     } catch (error) {
       logFailure('updateLanguage', error);
-      fail('');
+      return fail('');
     }
   };
 }

@@ -13,3 +13,7 @@ export interface ActionFailure {
 }
 
 export type ActionResult<T = unknown> = ActionSuccess<T> | ActionFailure;
+
+/** Whether what an action resolved to is its failure. */
+export const isActionFailure = (result: unknown): result is ActionFailure =>
+  typeof result === 'object' && result !== null && (result as ActionResult).error === true;

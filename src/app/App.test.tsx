@@ -27,5 +27,15 @@ describe('App', () => {
       timeout: 60_000,
     });
     expect(store.getState().user.firstName).toBe('Dana');
+
+    // The status banner comes after the first screen, loaded on demand: both end inside acts.
+    const { firstScreenDrawn } =
+      jest.requireActual<typeof import('./firstScreen')>('./firstScreen');
+    const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+    while (!firstScreenDrawn()) await act(pause);
+    await act(async () => {
+      await import('./StatusBanner');
+      await pause();
+    });
   }, 90_000);
 });

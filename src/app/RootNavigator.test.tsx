@@ -22,7 +22,20 @@ import { RootContainer } from './RootContainer';
 import { StartupKeys } from './startup';
 
 // The banner polls the status page over the network; it has its own tests.
-jest.mock('./StatusBanner', () => ({ StatusComponent: () => null }));
+const mockStatus = { drawn: false };
+jest.mock('./StatusBanner', () => ({
+  StatusComponent: () => {
+    mockStatus.drawn = true;
+    return null;
+  },
+}));
+
+/** Waits, in acts, for the banner the root loads on demand after the first screen. */
+async function statusBannerDrawn() {
+  while (!mockStatus.drawn) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+  }
+}
 
 // Every route shows the placeholder: the screens have their own tests, and the
 // root's work must not mix with what they do when they mount.
@@ -116,6 +129,7 @@ describe('RootNavigator', () => {
 
     expect(await loginScreen()).toBeTruthy();
     expect(types()).not.toContain(A.RESET_SETTINGS);
+    await statusBannerDrawn();
   });
 
   it('on a first run resets the store, keeps the sign-in values and ends with this start’s table', async () => {

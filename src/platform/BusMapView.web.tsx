@@ -1,5 +1,6 @@
 // The map on web: Leaflet, without tiles unless the build names a tile
-// address, so the map works offline on a plain background. Pins and circles
+// address (then with the tiles' credit), so the map works offline on a plain
+// background. Pins and circles
 // are Leaflet layers kept by id between drawings: a pin that stays is moved
 // (or glides), never made anew, and only what changed touches the page.
 import L from 'leaflet';
@@ -15,8 +16,9 @@ import React, {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
 
+import { mapTilesOf } from '../common/mapTiles';
 import { settings } from '../common/settings';
 import { logFailure } from '../common/utils/logFailure';
 import { useEscapeKey } from './focus';
@@ -90,7 +92,8 @@ function iconOf(picture: MapPictureName | undefined): L.Icon | L.DivIcon {
 
 const DEFAULT_PIN_CSS =
   '.orda-map-default-pin{background:#E0402A;border:2px solid #fff;border-radius:50%;box-sizing:border-box}' +
-  '.leaflet-container{font:inherit}';
+  '.leaflet-container{font:inherit}' +
+  '.leaflet-control-attribution{font:12px/1.4 "Helvetica Neue",Arial,Helvetica,sans-serif}';
 
 function addStyleOnce(id: string, css: string) {
   if (typeof document === 'undefined' || document.getElementById(id)) return;
@@ -166,6 +169,12 @@ function moveTo(entry: PinEntry, to: L.LatLng, durationMs: number) {
   entry.glide = requestAnimationFrame(step);
 }
 
+// Leaflet stacks markers by their height on the page plus the offset: a layer
+// apart per step of `zIndex` makes the order hold wherever the pins stand.
+const Z_LAYER = 100_000;
+
+const zOffsetOf = (pin: MapPin): number => (pin.zIndex ?? 0) * Z_LAYER;
+
 function usePins(
   map: L.Map,
   pins: readonly MapPin[] | undefined,
@@ -188,7 +197,7 @@ function usePins(
         if (!entry) {
           const marker = L.marker(point, {
             icon: iconOf(pin.picture),
-            zIndexOffset: pin.zIndex ?? 0,
+            zIndexOffset: zOffsetOf(pin),
             interactive: !still,
             keyboard: !still && !!pin.hasCallout,
             alt: pin.label ?? '',
@@ -215,7 +224,7 @@ function usePins(
           tagPin(entry);
         }
         if ((before.zIndex ?? 0) !== (pin.zIndex ?? 0))
-          entry.marker.setZIndexOffset(pin.zIndex ?? 0);
+          entry.marker.setZIndexOffset(zOffsetOf(pin));
         if (!entry.target.equals(point, 0)) moveTo(entry, point, pin.glideMs ?? 0);
         else if (before.label !== pin.label) tagPin(entry);
       } catch (error) {
@@ -481,7 +490,7 @@ export default function BusMapView(props: BusMapViewProps) {
     [map],
   );
 
-  const { tileUrl, tileAttribution } = settings.map ?? { tileUrl: '', tileAttribution: '' };
+  const tiles = mapTilesOf(settings.map);
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -491,7 +500,7 @@ export default function BusMapView(props: BusMapViewProps) {
         zoomSnap={0}
         zoomDelta={0.5}
         wheelPxPerZoomLevel={120}
-        attributionControl={!!tileUrl && !!tileAttribution}
+        attributionControl={false}
         zoomControl={!still}
         dragging={!still}
         scrollWheelZoom={!still}
@@ -501,7 +510,9 @@ export default function BusMapView(props: BusMapViewProps) {
         keyboard={!still}
         style={mapStyle}
       >
-        {tileUrl ? <TileLayer url={tileUrl} attribution={tileAttribution} /> : null}
+        {tiles ? <TileLayer url={tiles.url} attribution={tiles.attribution} /> : null}
+        {/* Top right: the run indicator covers the lower corners of a narrow map. */}
+        {tiles ? <AttributionControl position="topright" /> : null}
         <MapLayers
           pins={pins}
           circles={circles}

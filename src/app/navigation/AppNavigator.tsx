@@ -117,6 +117,8 @@ function MainDrawerNavigator() {
         headerShown: false,
         swipeEnabled: false,
         drawerStyle: { width: '80%' },
+        // The menu's own rows draw with the app's Text; any label of the drawer's keeps its size too.
+        drawerAllowFontScaling: false,
       }}
     >
       {drawerStacks.map((table) => (

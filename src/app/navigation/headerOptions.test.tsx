@@ -147,6 +147,23 @@ describe('route headers', () => {
     expect(sideOf(options.headerRight)).toBe('BackToLoginButton');
   });
 
+  it.each<[string, StackTable['holder'], string, object | undefined]>([
+    ['a standard route', 'NotificationsDrawer', 'EditContacts', undefined],
+    ['a route with fixed options', 'MapDrawer', 'Feedback', undefined],
+    ['an onboarding route', 'Onboarding', 'ZipSearch', undefined],
+    [
+      'a route whose navigationOpt asks for scaling',
+      'SettingsDrawer',
+      'Contacts',
+      { navigationOpt: { headerTitleAllowFontScaling: true, headerBackAllowFontScaling: true } },
+    ],
+  ])('keeps the header texts at their designed size on %s', (_case, holder, name, params) => {
+    expect(optionsOf(holder, name, params)).toMatchObject({
+      headerTitleAllowFontScaling: false,
+      headerBackAllowFontScaling: false,
+    });
+  });
+
   it('reads language-table titles from the current table each time the header is built', async () => {
     expect(optionsOf('HomeDrawer', 'Home').title).toBe('Orlinda®');
     expect(sideOf(optionsOf('HomeDrawer', 'Home').headerLeft)).toBe('LogoutHeaderButton');

@@ -1,6 +1,7 @@
 // The header of a route each time it is drawn: the screen's own options, then
 // the route's defaults, then the route's `navigationOpt`, key by key, and last
-// the route entry's fixed options, which a screen cannot change.
+// the route entry's fixed options and the texts' fixed size, which a screen
+// cannot change.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
@@ -38,6 +39,13 @@ function titleOf(title: TitleSpec, params: object | undefined): string {
 }
 
 const nothing = () => null;
+
+// The header's texts keep their designed size whatever the system's font size,
+// as every text of the app does (see widgets/Text).
+const DESIGNED_TEXT_SIZE = {
+  headerTitleAllowFontScaling: false,
+  headerBackAllowFontScaling: false,
+} as const satisfies StackNavigationOptions;
 
 /** The framework options for what a header entry sets; keys it leaves out stay out. */
 export function specToOptions(header: HeaderSpec, context: HeaderContext): StackNavigationOptions {
@@ -93,5 +101,6 @@ export function buildHeaderOptions(
     ...(entry.defaults ? specToOptions(entry.defaults, context) : {}),
     ...navigationOptOf(entry, context.params),
     ...(entry.fixed ? specToOptions(entry.fixed, context) : {}),
+    ...DESIGNED_TEXT_SIZE,
   };
 }

@@ -80,7 +80,7 @@ describe('Continue checks the fields in order', () => {
 });
 
 describe('the lookup', () => {
-  it('sends the last name as typed and the ID and code without blanks', () => {
+  it('sends the last name as typed and the ID and code without blanks', async () => {
     const { ops, navigation } = renderForm();
     fill(' Rivera', ' 00123456 ', ' DEMO01 ');
     // Return in the code field runs Continue.
@@ -92,6 +92,8 @@ describe('the lookup', () => {
     const navigate = (ops.studentLogin.mock.calls[0] as unknown[])[1] as (route: string) => void;
     navigate('StudentBusPass');
     expect(navigation.navigate).toHaveBeenCalledWith('StudentBusPass', undefined);
+    // The lookup's end opens Continue again, which draws the form anew.
+    await act(async () => undefined);
   });
 
   it('shows a failure with a message in place of the filled form; a tap returns to it', () => {

@@ -5,11 +5,15 @@ import { createThunkStore, initialStateWith, renderOnRoute } from '../../../test
 import type { NavigationOpt } from '../../app/navigation/types';
 import { createEnglishLanguageTable } from '../../common/languages/EnglishLanguageTable';
 import * as SettingsActions from '../../actions/SettingsActions';
+import { showAlert } from '../../platform/alert';
 import { ChangeLanguageContainer } from './ChangeLanguageContainer';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const updateLanguage = jest.spyOn(SettingsActions, 'updateLanguage');
 beforeEach(() => {
   updateLanguage.mockReset();
+  jest.mocked(showAlert).mockClear();
   // The container dispatches what the action returns: a plain record will do.
   updateLanguage.mockReturnValue({ type: 'TEST_UPDATE_LANGUAGE' } as never);
 });
@@ -30,8 +34,10 @@ function renderLanguage(notificationLanguage?: string) {
   const options = () =>
     rendered.navigation.setParams.mock.calls.at(-1)[0].navigationOpt as NavigationOpt;
   const save = () => {
-    const button = (options().headerRight as () => React.ReactElement<{ onPress(): void }>)();
-    act(() => button.props.onPress());
+    const button = (options().headerRight as () => React.ReactElement<{ onPress(): unknown }>)();
+    act(() => {
+      void button.props.onPress();
+    });
   };
   return { ...rendered, options, save };
 }
@@ -123,5 +129,23 @@ describe('the notification-language screen', () => {
       store.dispatch({ type: 'UPDATE_LANGUAGE' });
     });
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a failed save in an alert, the choice kept',
+      { error: true, errorTitle: 'Unable To Update Language', errorMsg: 'Server Timeout' },
+      [['Unable To Update Language', 'Server Timeout', [{ text: 'OK' }]]],
+    ],
+    ['no alert of its own after a save that went through', { error: false }, []],
+  ])('shows %s', async (_case, outcome, alerts) => {
+    updateLanguage.mockReturnValue((async () => outcome) as never);
+    const { save } = renderLanguage();
+    fireEvent.press(choice());
+    fireEvent.press(screen.getByTestId('change-language-French'));
+    save();
+    await act(async () => {});
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alerts);
+    expect(screen.getByText('French')).toBeTruthy();
   });
 });

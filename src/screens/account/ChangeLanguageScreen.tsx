@@ -3,10 +3,12 @@
 import React, { useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
+import { isActionFailure, type ActionResult } from '../../actions/result';
 import type { NotificationLanguageRequest } from '../../actions/SettingsActions';
 import Constants from '../../common/Constants';
 import { text } from '../../common/languages/englishFallback';
 import { getLanguageValue } from '../../common/Utils';
+import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/types';
 import { ListRow } from '../../widgets/ListRow';
 import { Text } from '../../widgets/Text';
@@ -35,7 +37,7 @@ export type ChangeLanguageScreenProps = Pick<RootState, 'user' | 'settings'> & {
   updateLanguage: (
     request: NotificationLanguageRequest,
     navigation: AccountScreenNavigation,
-  ) => unknown;
+  ) => Promise<ActionResult> | unknown;
   navigation: AccountScreenNavigation;
 };
 
@@ -64,9 +66,15 @@ export function ChangeLanguageScreen({
   const chosen = useRef(selectedLanguage);
   chosen.current = selectedLanguage;
 
-  // Saved always, changed or not; the screen stays open.
-  const save = () =>
-    updateLanguage({ ...profile, language: getLanguageValue(chosen.current) }, navigation);
+  // Saved always, changed or not; the screen stays open, and a failed save
+  // is told in an alert over the choice, which stays as it was.
+  const save = async () => {
+    const result = await updateLanguage(
+      { ...profile, language: getLanguageValue(chosen.current) },
+      navigation,
+    );
+    if (isActionFailure(result)) showAlert(result.errorTitle, result.errorMsg, [{ text: 'OK' }]);
+  };
 
   const title = text(table, 'settings.changeLanguage.title');
   useNavigationOpt(
@@ -90,7 +98,6 @@ export function ChangeLanguageScreen({
   };
 
   return (
-    // No error view: a failed save stays in the settings slice.
     <ScreenFrame
       loading={settings.showLoadingSpinner}
       background={Constants.colors.white}

@@ -51,7 +51,7 @@ export function ActivityNotificationSummaryScreen(props: ActivityScreenProps) {
           {`${section.name.toUpperCase()} ${say('activities.notificationSummary.zone')}`}
         </Text>
         {flow.onboarding ? null : (
-          <View style={styles.iconContainer}>
+          <View style={local.zoneEdit}>
             <Pressable
               testID={`zone-edit-${section.id}`}
               accessibilityRole="button"
@@ -118,6 +118,8 @@ export function ActivityNotificationSummaryScreen(props: ActivityScreenProps) {
   );
 }
 
+// A long zone name wraps in the header, which grows with it; the edit button keeps its place.
 const local = StyleSheet.create({
-  sectionText: { fontWeight: 'bold', color: Constants.colors.black },
+  sectionText: { flex: 1, fontWeight: 'bold', color: Constants.colors.black },
+  zoneEdit: { marginLeft: 12 },
 });

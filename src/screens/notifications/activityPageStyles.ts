@@ -36,7 +36,8 @@ export const styles = StyleSheet.create({
     backgroundColor: '#eaecb7',
   },
   sectionHeader: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -44,7 +45,6 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Constants.colors.lightGray,
   },
-  iconContainer: { flex: 1, alignItems: 'flex-end' },
   /** A full-width footer button. */
   wideButton: { width: '100%' },
   emptyText: {

@@ -1,14 +1,43 @@
 // The flow of the zones list: the parent's zones loaded on entry and on a
-// pull, one opened in the zone editor, or deleted after a confirmation.
+// pull (in a browser, which has no pull, each time the list comes back into
+// view), one opened in the zone editor, or deleted after a confirmation.
 import { useEffect, useRef, useState } from 'react';
 
 import type { ActivityResult } from '../../actions/ActivityActions';
 import { convertRadiusToMeters } from '../../common/Utils';
 import { text } from '../../common/languages/englishFallback';
 import { showAlert } from '../../platform/alert';
+import { listsArePulled, usePageShown } from '../../platform/pageShown';
+import type { AppNavigation } from '../../app/navigation/types';
 import type { ParentZone } from '../../common/records';
-import { updateWorkspace, type ActivityScreenProps } from './activityScreen';
+import { updateWorkspace, useReloadOnReturn, type ActivityScreenProps } from './activityScreen';
 import { decimalOf, failureMessage } from './zoneMath';
+
+/**
+ * Where lists cannot be pulled, runs `reload` when the screen comes back from
+ * another one and when the page comes back into view while the screen shows.
+ */
+function useReloadWithoutPull(navigation: AppNavigation, reload: () => void): void {
+  const shown = useRef(true);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      shown.current = false;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      shown.current = true;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  useReloadOnReturn(navigation, () => {
+    if (!listsArePulled) reload();
+  });
+  usePageShown(() => {
+    if (!listsArePulled && shown.current) reload();
+  });
+}
 
 export function useNotificationZones(props: ActivityScreenProps) {
   const table = props.settings.i18n;
@@ -17,17 +46,20 @@ export function useNotificationZones(props: ActivityScreenProps) {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
+  const running = useRef(false);
 
   const failed = (result: ActivityResult<unknown> | undefined) =>
     showAlert(say('zones.defaultError'), failureMessage(result), [{ text: 'Ok' }]);
 
   const load = async () => {
     setLoading(true);
+    running.current = true;
     const result = await props.getNotificationZonesForParent({
       accountId: props.user.account._ID,
       customerId: props.user.customer.id,
       language: props.settings.language,
     });
+    running.current = false;
     if (!mounted.current) return;
     if (result.error) failed(result);
     else setParentZones(result.data);
@@ -41,9 +73,13 @@ export function useNotificationZones(props: ActivityScreenProps) {
     return () => {
       mounted.current = false;
     };
-    // Loaded when first shown; later only by a pull (coming back does not reload).
+    // Loaded when first shown; later by a pull (on phones coming back does not reload).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useReloadWithoutPull(props.navigation, () => {
+    if (!running.current) void load();
+  });
 
   const refresh = () => {
     setRefreshing(true);

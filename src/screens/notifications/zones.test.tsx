@@ -19,6 +19,16 @@ import { NotificationZonesContainer } from './NotificationZonesContainer';
 import { NotificationZonesEditContainer } from './NotificationZonesEditContainer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+// Phones pull the list; a browser's page coming back into view is told by hand.
+const mockPage: { pulled: boolean; onShown?: () => void } = { pulled: true };
+jest.mock('../../platform/pageShown', () => ({
+  get listsArePulled() {
+    return mockPage.pulled;
+  },
+  usePageShown: (onShown: () => void) => {
+    mockPage.onShown = onShown;
+  },
+}));
 const alert = jest.mocked(showAlert);
 
 const zone = (id: string, name: string, address: string, radius: string) =>
@@ -156,6 +166,44 @@ describe('the zones list', () => {
     });
     expect(alert).toHaveBeenLastCalledWith('An error has occurred', said, [{ text: 'Ok' }]);
     expect(screen.getByText('HOME')).toBeTruthy();
+  });
+
+  it.each([
+    // What each step leaves: the number of zone loads so far.
+    ['on phones, only the pull reloads', true, [1, 1, 1, 1]],
+    ['in a browser, coming back and the page shown again reload', false, [1, 2, 3, 3]],
+  ])('%s', async (_case, pulled, loads) => {
+    mockPage.pulled = pulled;
+    try {
+      const { navigation } = renderOnRoute(
+        NotificationZonesContainer,
+        'NotificationZones',
+        undefined,
+        storeWith(),
+      );
+      await screen.findByText('HOME');
+      const seen = [fields('s1167').length];
+      const step = async (move: () => void) => {
+        await act(async () => {
+          move();
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        });
+        seen.push(fields('s1167').length);
+      };
+      // Back from the zone editor, the tab shown again, and shown again behind the editor.
+      await step(() => {
+        navigation.emit('blur');
+        navigation.emit('focus');
+      });
+      await step(() => mockPage.onShown?.());
+      await step(() => {
+        navigation.emit('blur');
+        mockPage.onShown?.();
+      });
+      expect(seen).toEqual(loads);
+    } finally {
+      mockPage.pulled = true;
+    }
   });
 
   it('says so when the parent has no zone', async () => {

@@ -29,6 +29,11 @@ afterEach(() => {
 });
 
 describe('the sign-in card', () => {
+  // A press hides the keyboard, which moves the card for 400 ms: the moves run
+  // on fake timers and end inside the test's act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   function renderCard(signIn: unknown = { error: false }) {
     const props = {
       ...members(),
@@ -51,7 +56,9 @@ describe('the sign-in card', () => {
 
   async function submit() {
     fireEvent.press(screen.getByTestId('setup-login-submit'));
-    await flush();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
   }
 
   it.each([
@@ -117,7 +124,9 @@ describe('the sign-in card', () => {
     await submit();
     expect(props.setupValidateAndLoginUser).toHaveBeenCalledTimes(1);
     finish({ error: false });
-    await flush();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
   });
 
   it('"Don\'t have an account?" leads to the district-code card', () => {

@@ -99,7 +99,9 @@ function pinLabel(marker: MapMarker): string {
   return String(marker.data?._Name ?? marker.id);
 }
 
-const Z_ORDER: Partial<Record<MapMarker['type'], number>> = { scan: 1, stop: 2, school: 2 };
+// A scan stands 0.00025° north of its stop or school, a few pixels at the fitted
+// zoom: drawn above them, its number shows and a tap on it opens its own callout.
+const Z_ORDER: Partial<Record<MapMarker['type'], number>> = { stop: 1, school: 1, scan: 2 };
 
 /** The drawn markers as the map view's pins and circles, each with an identity of its own. */
 function drawingOf(markers: readonly MapMarker[]): Drawing {

@@ -10,7 +10,7 @@ import type {
   StopsAndScansResult,
 } from '../../../actions/MapActions';
 import { notificationStudentIndex } from '../../../actions/notificationStudent';
-import type { ActionFailure } from '../../../actions/result';
+import { isActionFailure as isFailure } from '../../../actions/result';
 import Constants from '../../../common/Constants';
 import {
   getItem,
@@ -122,9 +122,6 @@ export interface DropDownValues {
   timeOfDayOpacity: Animated.Value;
   timeOfDayDropDownOpacity: Animated.Value;
 }
-
-const isFailure = (result: unknown): result is ActionFailure =>
-  isRecord(result) && result.error === true;
 
 export function linkedStudentsOf(user: RootState['user'] | undefined): Student[] {
   return asList(user?.linkedStudents?.Student as Student[] | Student | undefined).filter(
