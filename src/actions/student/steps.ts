@@ -15,7 +15,7 @@ import {
 import { callOperation, refusalMessage, unanswered } from '../../services/request';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { getStopsAndScans, type AccountData, type StopRadiusRequest } from '../MapActions';
-import type { ActionResult } from '../result';
+import { isActionFailure, type ActionResult } from '../result';
 import { accountReloadParams } from '../user/accountFields';
 import { failureResult, failureText, isRecord, NO_MESSAGE } from './common';
 import type { StepResult } from './types';
@@ -89,24 +89,13 @@ export async function fetchAccountZones(
   return { error: false, data: zones.StudentStopZone };
 }
 
-/** A failure of the stops-and-scans action as it hands it back. */
-interface StopsFailure {
-  error: true;
-  errorTitle?: string;
-  errorMsg?: string;
-}
-
-function isStopsFailure(value: unknown): value is StopsFailure {
-  return isRecord(value) && value.error === true;
-}
-
 /** The student's stops and scans through the map actions (s1147). */
 export function fetchStopsAndScans(
   accountData: AccountData,
 ): AppThunk<Promise<StepResult<GetStudentStopsAndScans>>> {
   return async (dispatch) => {
     const answer: unknown = await dispatch(getStopsAndScans({ accountData }));
-    if (isStopsFailure(answer)) return { error: true, errorMsg: answer.errorMsg ?? '' };
+    if (isActionFailure(answer)) return { error: true, errorMsg: answer.errorMsg ?? '' };
     return { error: false, data: isRecord(answer) ? (answer as GetStudentStopsAndScans) : {} };
   };
 }

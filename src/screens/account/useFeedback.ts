@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Animated, Keyboard, Platform } from 'react-native';
 
-import type { ActionResult } from '../../actions/result';
+import { isActionFailure, type ActionResult } from '../../actions/result';
 import { logFailure } from '../../common/utils/logFailure';
 import { showAlert } from '../../platform/alert';
 import { useRequestGate } from '../shared/requestGate';
@@ -24,10 +24,6 @@ export interface FeedbackInput {
 }
 
 const RAISED_BOTTOM = Platform.OS === 'ios' ? 215 : 0;
-
-function isFailure(result: unknown): result is { errorTitle?: string; errorMsg?: string } {
-  return typeof result === 'object' && result !== null && (result as ActionResult).error === true;
-}
 
 export function useFeedback({ email, schoolCode, sendFeedback, goBack }: FeedbackInput) {
   const [issues, setIssues] = useState<string[]>([]);
@@ -90,7 +86,7 @@ export function useFeedback({ email, schoolCode, sendFeedback, goBack }: Feedbac
   const sendChosen = async () => {
     try {
       const result = await sendFeedback(email, schoolCode, issues, comments);
-      if (isFailure(result)) {
+      if (isActionFailure(result)) {
         setFailure({ errorTitle: result.errorTitle ?? '', errorMsg: result.errorMsg ?? '' });
         return;
       }
