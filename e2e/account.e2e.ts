@@ -14,6 +14,7 @@ import {
   acceptDialogs,
   answerDialog,
   fillInView,
+  focusLandsOn,
   followAddress,
   harnessForFile,
   holdDialog,
@@ -109,6 +110,7 @@ describe('the account screens', () => {
     await holdDialog(page, () => press(trash));
     const focused = () =>
       page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid);
+    await focusLandsOn(page, 'alert-button-0');
     const focusRound: (string | undefined)[] = [await focused()];
     for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
@@ -122,7 +124,10 @@ describe('the account screens', () => {
     ]);
     await page.keyboard.press('Escape');
     await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
-    assert.ok(await trash.evaluate((button) => button === document.activeElement));
+    // The focus comes back a frame after the dialog has left the page.
+    await page.waitForFunction((button) => button === document.activeElement, await trash.elementHandle(), {
+      timeout: 5_000,
+    });
     // Neither Cancel removed the contact.
     assert.equal(await added.count(), 1);
     assert.ok(!app.dialogs.some((text) => text.includes('Contact has been removed')));

@@ -11,6 +11,7 @@ import {
   acceptDialogs,
   demoPassword,
   fillInView,
+  focusLandsOn,
   followAddress,
   harnessForFile,
   openLogin,
@@ -134,20 +135,15 @@ describe('notification settings', () => {
     await page.getByTestId('rules-type-list-item-0').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('rules-type-list-item-0').waitFor({ state: 'detached' });
-    assert.equal(
-      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
-      'rules-type',
-    );
+    await focusLandsOn(page, 'rules-type');
 
     await page.keyboard.press('Enter');
+    await page.getByTestId('rules-type-list-item-0').waitFor();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     assert.match((await typeRow.textContent()) ?? '', /Stop Radius Entry/);
-    assert.equal(
-      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
-      'rules-type',
-    );
+    await focusLandsOn(page, 'rules-type');
     await page.close();
   });
 

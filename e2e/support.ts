@@ -234,6 +234,24 @@ export async function fillInView(
   await locator.fill(text);
 }
 
+/**
+ * Waits until the keyboard's place is on the element whose test ID is
+ * `testID`: a dialog or list takes (and gives back) the focus a frame after it
+ * enters or leaves the page.
+ */
+export async function focusLandsOn(page: Page, testID: string, timeout = 5_000): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === id,
+      testID,
+      { timeout },
+    );
+  } catch {
+    const on = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
+    throw new Error(`The focus is not on "${testID}" but on ${on}`);
+  }
+}
+
 /** Whether the element of `locator` can be pressed where it lies now, without scrolling. */
 export async function inView(locator: Locator): Promise<boolean> {
   return 'x' in (await reachOf(locator));
