@@ -125,9 +125,13 @@ describe('the account screens', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
     // The focus comes back a frame after the dialog has left the page.
-    await page.waitForFunction((button) => button === document.activeElement, await trash.elementHandle(), {
-      timeout: 5_000,
-    });
+    await page.waitForFunction(
+      (button) => button === document.activeElement,
+      await trash.elementHandle(),
+      {
+        timeout: 5_000,
+      },
+    );
     // Neither Cancel removed the contact.
     assert.equal(await added.count(), 1);
     assert.ok(!app.dialogs.some((text) => text.includes('Contact has been removed')));
