@@ -9,6 +9,7 @@ import {
   demoPassword,
   fillInView,
   harnessForFile,
+  inView,
   lookUpPupil,
   openLogin,
   press,
@@ -105,6 +106,39 @@ describe('before the route tree is in', () => {
     assert.equal(
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid),
       'login-email',
+    );
+    await page.close();
+  });
+
+  it('makes a press held on the first form while the app takes it over', async () => {
+    const page = await harness().newPage();
+    const messages = acceptDialogs(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/AppBody-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(harness().appUrl);
+    const submit = page.getByTestId('login-submit');
+    await submit.waitFor({ timeout: 30_000 });
+    assert.ok(await inView(submit));
+    const box = await submit.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The app's login screen is drawn under the form and has taken it; the form stays while the press does.
+    release();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="login-submit"]').length === 2,
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.mouse.up();
+    await waitForDialogs(page, 1);
+    assert.deepEqual(messages, ['Could not login\n\nPlease enter an email address.']);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="login-submit"]').length === 1,
     );
     await page.close();
   });

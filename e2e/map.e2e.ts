@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import {
   acceptDialogs,
   demoPassword,
+  eventually,
   followAddress,
   harnessForFile,
   openLogin,
@@ -66,18 +67,6 @@ async function pinPoint(page: Page, id: string): Promise<string> {
   const pin = page.getByTestId(`map-pin-${id}`);
   await pin.waitFor({ state: 'attached', timeout: 20_000 });
   return `${await pin.getAttribute('data-latitude')},${await pin.getAttribute('data-longitude')}`;
-}
-
-async function eventually(
-  check: () => Promise<boolean> | boolean,
-  timeoutMs: number,
-  what: string,
-) {
-  const start = Date.now();
-  while (!(await check())) {
-    if (Date.now() - start > timeoutMs) assert.fail(`${what} did not happen in ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
 }
 
 /** The bus the stand-in plans for Maya on the run the map opened on (the clock picks it). */

@@ -12,6 +12,7 @@ import {
   acceptDialogs,
   demoPassword,
   dialogShown,
+  eventually,
   fillInView,
   followAddress,
   harnessForFile,
@@ -56,13 +57,23 @@ async function renameZoneAtService(id: string, name: string, address: string) {
 }
 
 describe('the live map’s scans', () => {
-  it('draws each numbered scan above its stop or school, and a click opens the scan’s callout', async () => {
-    const { page } = await signedIn();
+  it('draws each numbered scan above its stop or school, and a click opens the scan’s callout', async (t) => {
+    // Maya's bus drives by the clock and may stand at her stop, over the scan:
+    // the district hides it here, so that only stops, schools and scans are drawn.
+    await harness().control(`/sandbox/students/${MAYA._EntityID}/bus`, { hidden: true });
+    t.after(() => harness().control(`/sandbox/students/${MAYA._EntityID}/bus`, { hidden: false }));
+    const { page, dialogs } = await signedIn();
+    const hiddenBusWarnings = () =>
+      dialogs.filter((text) => text.includes('turned off visibility')).length;
     await followAddress(page, '/map');
     await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('map-bus-banner-hidden').waitFor({ timeout: 20_000 });
+    // The map says so once as it opens and once as a run is chosen.
+    await dialogShown(page, 'turned off visibility');
     // Maya's morning run has a scan at her stop and one at her school.
     await press(page.getByTestId('map-run-indicator'));
     await press(page.getByTestId('map-run-AM'));
+    await eventually(() => hiddenBusWarnings() === 2, 15_000, 'the second warning');
     // What the middle of each scan's disc, where its number is, shows.
     const topAt = async (scan: string) => {
       const pin = page.getByTestId(`map-pin-${scan}`);
@@ -75,8 +86,10 @@ describe('the live map’s scans', () => {
     };
     // At her school an activity bus may be parked above the scan, but no school pin lies over it.
     assert.doesNotMatch(await topAt('scan1'), /^map-pin-(stop|school)/);
-    // At her stop the scan lies on top: pressed at its number, it opens its own callout.
-    await press(page.getByTestId('map-pin-scan0'));
+    // At her stop the scan lies on top: pressed at its number, it opens its own
+    // callout. The activity bus passes the stop now and then; the press waits for it to pass.
+    assert.doesNotMatch(await topAt('scan0'), /^map-pin-(stop|school)/);
+    await press(page.getByTestId('map-pin-scan0'), { timeout: 90_000 });
     const callout = page.locator('.leaflet-popup');
     await callout.getByText('Scan Address:', { exact: true }).waitFor({ timeout: 10_000 });
     assert.match(await callout.innerText(), /Maya Rivera/);

@@ -1,5 +1,6 @@
 // End-to-end harness: the web export served on 127.0.0.1 next to the service
 // stand-in, driven by playwright-core in the system's Chromium.
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -232,6 +233,19 @@ export async function fillInView(
 ): Promise<void> {
   await press(locator, options);
   await locator.fill(text);
+}
+
+/** Waits until `check` holds, failing after `timeoutMs` with what did not happen. */
+export async function eventually(
+  check: () => Promise<boolean> | boolean,
+  timeoutMs: number,
+  what: string,
+): Promise<void> {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > timeoutMs) assert.fail(`${what} did not happen in ${timeoutMs} ms`);
+    await pause(250);
+  }
 }
 
 /**

@@ -7,7 +7,8 @@ import React, { useEffect, useLayoutEffect, useRef, useState, type ComponentType
 import { StyleSheet, View } from 'react-native';
 
 import { afterPaint } from '../platform/afterPaint';
-import { restoreFocus, type FocusMark } from '../platform/focus';
+import { captureFocus, restoreFocus, type FocusMark } from '../platform/focus';
+import { useAfterHeldPress } from '../platform/heldPress';
 import { showStartTitle, startsOnLoginAddress } from '../platform/startAddress';
 import {
   FirstLogin,
@@ -54,19 +55,30 @@ function useAppBody(start: boolean) {
   return { body, retry };
 }
 
-/** Whether a first draw still stands, and the call that takes it away with the focus mark. */
+/**
+ * Whether a first draw still stands, and the call that takes it away with the
+ * focus mark. A press held on the form when the login screen takes it is let
+ * go on the form, which hands it on (see FirstLogin); the form goes after it.
+ */
 function useFirstDrawn() {
   const [standing, setStanding] = useState(true);
+  const form = useRef<View>(null);
+  const afterPress = useAfterHeldPress(form);
   const focus = useRef<FocusMark | undefined>(undefined);
   const [taken] = useState(() => (mark: FocusMark | undefined) => {
-    focus.current = mark;
-    setStanding(false);
+    let atOnce = true;
+    afterPress(() => {
+      // After a press the focus is where the press put it.
+      focus.current = atOnce ? mark : captureFocus();
+      setStanding(false);
+    });
+    atOnce = false;
   });
   // Once the form is gone the login screen's own field takes the focus, and its caret.
   useLayoutEffect(() => {
     if (!standing) restoreFocus(focus.current);
   }, [standing]);
-  return { standing, taken };
+  return { standing, taken, form };
 }
 
 export default function Boot() {
@@ -93,7 +105,7 @@ export default function Boot() {
       {body === 'failed' ? (
         <LoadFailureView table={first?.values.table} onRetry={retry} />
       ) : drawn.standing && first ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View ref={drawn.form} style={StyleSheet.absoluteFill}>
           <ScreensFrame>
             <View style={styles.screen}>
               <FirstLogin draw={first.draw} values={first.values} />

@@ -29,6 +29,7 @@ export function startFirstDraw(
   const draw: FirstLoginDraw = {
     store: newSessionStore(values.email, values.schoolCode),
     presses: [],
+    press: (made) => draw.presses.push(made),
     taken: onTaken,
   };
   offerFirstDraw(draw);
@@ -37,9 +38,7 @@ export function startFirstDraw(
 
 function useFirstLoginFlow(draw: FirstLoginDraw, studentMode: boolean): LoginFormFlow {
   const { state, setters } = useSessionState(draw.store);
-  const press = (made: EarlyPress) => () => {
-    draw.presses.push(made);
-  };
+  const press = (made: EarlyPress) => () => draw.press(made);
   return {
     studentMode,
     fields: fieldsOf(state, setters),

@@ -51,17 +51,30 @@ function useFieldProps(flow: LoginFormFlow) {
 }
 
 /** The bus logo above the title on a tall window, beside it on a low one. */
+/**
+ * The bus logo in a box of its size from the first frame: in a browser the
+ * icon font arrives after the form is drawn, and the form must not move then
+ * (a press on its way would land on the field above).
+ */
+function Logo({ size }: { size: number }) {
+  return (
+    <View style={[styles.logo, { minWidth: size, minHeight: size }]}>
+      <AppIcon name="App-Icons-BusIcon" size={size} color={Constants.colors.yellow} />
+    </View>
+  );
+}
+
 export function LoginHeader({ tall, table }: { tall: boolean; table: LanguageTable }) {
   const { width } = useAppWindow();
   const title = text(table, 'loginDashboard.login.orlinda');
   return tall ? (
     <View style={styles.headerTall}>
-      <AppIcon name="App-Icons-BusIcon" size={110} color={Constants.colors.yellow} />
+      <Logo size={110} />
       <Text style={styles.title}>{title}</Text>
     </View>
   ) : (
     <View style={[styles.headerShort, { maxWidth: width * 0.65 }]}>
-      <AppIcon name="App-Icons-BusIcon" size={60} color={Constants.colors.yellow} />
+      <Logo size={60} />
       <Text style={[styles.title, styles.titleShort]} numberOfLines={1} adjustsFontSizeToFit>
         {title}
       </Text>
@@ -222,6 +235,7 @@ export function SignUpBar({ flow, table }: PartProps) {
 
 const styles = StyleSheet.create({
   headerTall: { alignItems: 'center', marginBottom: 16 },
+  logo: { alignItems: 'center', justifyContent: 'center' },
   headerShort: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -208,7 +208,10 @@ export type EarlyPress =
  */
 export interface FirstDraw<State extends object = object> {
   store: SessionStore<State>;
+  /** Presses made on the form before a login screen has it. */
   presses: EarlyPress[];
+  /** Makes a press on the form: kept in `presses` until a login screen has the form, then made by it. */
+  press(made: EarlyPress): void;
   /** Called once the login screen has the form (`focus`: where the keyboard was). */
   taken(focus: FocusMark | undefined): void;
 }

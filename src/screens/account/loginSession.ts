@@ -11,6 +11,7 @@ import {
   peekFirstDraw,
   peekHandedOver,
   sessionStore,
+  type EarlyPress,
   type FirstDraw,
   type SessionStore,
 } from './loginHandover';
@@ -62,6 +63,8 @@ export interface LoginSession {
   signingIn: RequestGate;
   /** Aborted by the loading overlay's Cancel: the sign-ins under way drop their replies. */
   cancel: AbortController;
+  /** Makes a press let go on the first form after a login screen took it: the drawn screen sets it. */
+  makePress?: (press: EarlyPress) => void;
 }
 
 /** A new screen's fields: the stored e-mail and district code, all else empty. */

@@ -277,7 +277,12 @@ export function useLoginScreen(props: LoginScreenProps) {
     );
     if (carried) claimHandedOver(carried, navigation);
     else startSession();
-    if (first) makeEarlyPresses(first.presses.splice(0));
+    session.makePress = makeEarlyPress;
+    if (first) {
+      first.presses.splice(0).forEach(makeEarlyPress);
+      // A press still held on the form is let go there (see Boot.web.tsx).
+      first.press = (made) => session.makePress?.(made);
+    }
 
     return () => {
       removeBack();
@@ -318,14 +323,12 @@ export function useLoginScreen(props: LoginScreenProps) {
     void silentRelogin();
   }
 
-  /** What was pressed on the form drawn before the app, in order. */
-  function makeEarlyPresses(presses: EarlyPress[]) {
-    for (const press of presses) {
-      if (press.kind === 'signIn') void signIn({ ...session.latest.fields });
-      else if (press.kind === 'pupilSignIn') void pupilSignIn();
-      else if (press.kind === 'switchMode') switchMode();
-      else leave(press.route);
-    }
+  /** A press made on the form drawn before the app. */
+  function makeEarlyPress(press: EarlyPress) {
+    if (press.kind === 'signIn') void signIn({ ...session.latest.fields });
+    else if (press.kind === 'pupilSignIn') void pupilSignIn();
+    else if (press.kind === 'switchMode') switchMode();
+    else leave(press.route);
   }
 
   // The first screen is not handed over while the setup wizard lies over it.
