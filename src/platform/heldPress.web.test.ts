@@ -9,8 +9,8 @@ function mounted() {
   const element = document.createElement('div');
   document.body.appendChild(element);
   const view = { current: element };
-  const { result, unmount } = renderHook(() => useAfterHeldPress(view));
-  return { element, afterPress: result.current, unmount };
+  const { result } = renderHook(() => useAfterHeldPress(view));
+  return { element, afterPress: result.current };
 }
 
 const pointer = (target: EventTarget, type: string) =>

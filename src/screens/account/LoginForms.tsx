@@ -50,7 +50,6 @@ function useFieldProps(flow: LoginFormFlow) {
   return { field, buttonStyle: [fieldWidth, styles.button] };
 }
 
-/** The bus logo above the title on a tall window, beside it on a low one. */
 /**
  * The bus logo in a box of its size from the first frame: in a browser the
  * icon font arrives after the form is drawn, and the form must not move then
@@ -64,6 +63,7 @@ function Logo({ size }: { size: number }) {
   );
 }
 
+/** The bus logo above the title on a tall window, beside it on a low one. */
 export function LoginHeader({ tall, table }: { tall: boolean; table: LanguageTable }) {
   const { width } = useAppWindow();
   const title = text(table, 'loginDashboard.login.orlinda');
