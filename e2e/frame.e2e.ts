@@ -13,6 +13,7 @@ import {
   fillInView,
   followAddress,
   harnessForFile,
+  holdFile,
   openLogin,
   press,
   signIn,
@@ -37,19 +38,6 @@ const focused = (page: Page) =>
     const element = document.activeElement;
     return element?.getAttribute('data-testid') ?? element?.tagName ?? '';
   });
-
-/** Holds the requests for `file` back until the returned call lets them through. */
-async function holdFile(page: Page, file: RegExp): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(file, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 async function tabStops(page: Page, count: number): Promise<string[]> {
   const stops: string[] = [];

@@ -9,6 +9,7 @@ import {
   demoPassword,
   fillInView,
   harnessForFile,
+  holdFile,
   inView,
   lookUpPupil,
   openLogin,
@@ -79,12 +80,7 @@ describe('before the route tree is in', () => {
   async function openWithTreeHeld() {
     const page = await harness().newPage();
     acceptDialogs(page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/NavigationTree-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdFile(page, /NavigationTree-[0-9a-f]+\.js$/);
     await page.goto(harness().appUrl);
     await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
     // The form takes input a moment after it shows.
@@ -113,12 +109,7 @@ describe('before the route tree is in', () => {
   it('makes a press held on the first form while the app takes it over', async () => {
     const page = await harness().newPage();
     const messages = acceptDialogs(page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/AppBody-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdFile(page, /AppBody-[0-9a-f]+\.js$/);
     await page.goto(harness().appUrl);
     const submit = page.getByTestId('login-submit');
     await submit.waitFor({ timeout: 30_000 });

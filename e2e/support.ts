@@ -235,6 +235,19 @@ export async function fillInView(
   await locator.fill(text);
 }
 
+/** Holds the requests for `file` back until the returned call lets them through. */
+export async function holdFile(page: Page, file: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(file, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Waits until `check` holds, failing after `timeoutMs` with what did not happen. */
 export async function eventually(
   check: () => Promise<boolean> | boolean,
